@@ -1,0 +1,54 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
+import type { ServerConfig } from './config.js';
+
+/** A numbered schema step; ids are applied once, in the order modules are listed. */
+export interface Migration {
+  id: string;
+  sql: string;
+}
+
+/** The caller, as proven by a verified Firebase ID token. */
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  phone: string | null;
+}
+
+/** Simulated time: every time-dependent part of the server reads this, never Date.now(). */
+export interface Clock {
+  now(): number;
+  advance(ms: number): void;
+  setSpeed(factor: number): void;
+  /** Called after the clock moves, so simulators can catch up. */
+  onTick(listener: (now: number) => void): () => void;
+}
+
+export interface ServerContext {
+  db: Database.Database;
+  config: ServerConfig;
+  clock: Clock;
+  /** preHandler: verifies the bearer token, creates the user on first sight, sets request.user. */
+  requireUser: preHandlerAsyncHookHandler;
+  /** preHandler: checks the stations API key header. */
+  requireApiKey: preHandlerAsyncHookHandler;
+}
+
+/** One resource of the backend: its schema steps and its routes. */
+export interface ServerModule {
+  name: string;
+  migrations: Migration[];
+  register(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
+  /** Dev-mode seeding after reset (stations, gazetteer...). */
+  seed?(ctx: ServerContext, options: SeedOptions): void;
+}
+
+export interface SeedOptions {
+  stations: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: AuthUser;
+  }
+}
