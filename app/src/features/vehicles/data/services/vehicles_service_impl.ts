@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/utils/exception';
+import type { VehicleParams } from '../../domain/entities/vehicle_params';
+import { decodeVehicles, type VehicleModel } from '../models/vehicle_model';
+import type { VehiclesService } from './vehicles_service';
+
+export class VehiclesServiceImpl implements VehiclesService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getVehicles(): Promise<VehicleModel[]> {
+    try {
+      const answer = await this.client.get<unknown>('/user/cars');
+      return decodeVehicles(answer.data);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async addVehicle(params: VehicleParams): Promise<void> {
+    try {
+      await this.client.post('/user/car', params.toJson());
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async updateVehicle(id: string, params: VehicleParams): Promise<void> {
+    try {
+      await this.client.patch(`/user/cars/${encodeURIComponent(id)}`, params.toJson());
+    } catch (failure) {
+      console.debug(String(failure));
+      throw createRemoteException(failure);
+    }
+  }
+
+  async removeVehicle(id: string): Promise<void> {
+    try {
+      await this.client.delete(`/user/cars/${encodeURIComponent(id)}`);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import type { VehicleEntity } from '../entities/vehicle_entity';
+import type { VehicleParams } from '../entities/vehicle_params';
+
+export interface VehiclesRepository {
+  getVehicles(): Promise<VehicleEntity[]>;
+  addVehicle(params: VehicleParams): Promise<void>;
+  updateVehicle(id: string, params: VehicleParams): Promise<void>;
+  removeVehicle(id: string): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { VehiclesRepository } from '../repositories/vehicles_repository';
+
+export class RemoveVehicleUsecase {
+  constructor(private readonly repository: VehiclesRepository) {}
+
+  call(id: string): Promise<void> {
+    return this.repository.removeVehicle(id);
+  }
+}

@@ -1,0 +1,10 @@
+import type { VehicleParams } from '../entities/vehicle_params';
+import type { VehiclesRepository } from '../repositories/vehicles_repository';
+
+export class UpdateVehicleUsecase {
+  constructor(private readonly repository: VehiclesRepository) {}
+
+  call(id: string, params: VehicleParams): Promise<void> {
+    return this.repository.updateVehicle(id, params);
+  }
+}

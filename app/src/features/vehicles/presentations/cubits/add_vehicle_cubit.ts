@@ -1,0 +1,22 @@
+import { Cubit, deepEqual } from '@/utils/cubit/cubit';
+import { RemoteException } from '@/utils/exception';
+import type { VehicleParams } from '../../domain/entities/vehicle_params';
+import type { AddVehicleUsecase } from '../../domain/usecases/add_vehicle_usecase';
+import type { AddVehicleState } from './vehicles_state';
+
+export class AddVehicleCubit extends Cubit<AddVehicleState> {
+  constructor(private readonly addVehicleUsecase: AddVehicleUsecase) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async addVehicles(params: VehicleParams): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.addVehicleUsecase.call(params);
+      this.emit({ type: 'added' });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+}

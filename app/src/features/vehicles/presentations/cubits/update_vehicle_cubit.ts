@@ -1,0 +1,22 @@
+import { Cubit, deepEqual } from '@/utils/cubit/cubit';
+import { RemoteException } from '@/utils/exception';
+import type { VehicleParams } from '../../domain/entities/vehicle_params';
+import type { UpdateVehicleUsecase } from '../../domain/usecases/update_vehicle_usecase';
+import type { UpdateVehicleState } from './vehicles_state';
+
+export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
+  constructor(private readonly updateVehicleUsecase: UpdateVehicleUsecase) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async updateVehicles(id: string, params: VehicleParams): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.updateVehicleUsecase.call(id, params);
+      this.emit({ type: 'updated' });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Cubit, deepEqual } from '@/utils/cubit/cubit';
+import { RemoteException } from '@/utils/exception';
+import type { GetVehiclesUsecase } from '../../domain/usecases/get_vehicles_usecase';
+import type { RemoveVehicleUsecase } from '../../domain/usecases/remove_vehicle_usecase';
+import type { VehiclesState } from './vehicles_state';
+
+export class VehiclesCubit extends Cubit<VehiclesState> {
+  constructor(
+    private readonly getVehiclesUsecase: GetVehiclesUsecase,
+    private readonly removeVehicleUsecase: RemoveVehicleUsecase,
+  ) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async getVehicles(): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const vehicles = await this.getVehiclesUsecase.call();
+      this.emit({ type: 'loaded', vehicles });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+
+  async removeVehicle(id: string): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.removeVehicleUsecase.call(id);
+      this.emit({ type: 'removed' });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+}
