@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppNavigator } from '@/ui/navigation/app_routes';
-import { Navigator } from '@/ui/navigation/navigator';
+import { type DialogLayer, Navigator } from '@/ui/navigation/navigator';
 import type { RouteTree } from '@/ui/navigation/route_tree';
 
 interface Charger {
@@ -29,17 +29,39 @@ const tree: RouteTree<keyof TestParams> = {
 const charger: Charger = { mac: 'AA:BB:CC:DD:EE:FF' };
 const open: { dispose(): void }[] = [];
 
-function start(path = '/'): Navigator<TestParams, string> {
+/** A dialog host of the test's own: named dialogs, closed by the navigator or by themselves. */
+class TestDialogs implements DialogLayer {
+  shown: string[] = [];
+  readonly #listeners = new Set<() => void>();
+  count = () => this.shown.length;
+  closeTop = () => {
+    if (this.shown.length === 0) return false;
+    this.close(this.shown.length - 1);
+    return true;
+  };
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  show(name: string): void {
+    this.shown = [...this.shown, name];
+    for (const listener of this.#listeners) listener();
+  }
+  close(index: number): void {
+    this.shown = this.shown.filter((_, i) => i !== index);
+    for (const listener of this.#listeners) listener();
+  }
+}
+
+function start(path = '/', dialogs?: DialogLayer): Navigator<TestParams> {
   window.history.replaceState(null, '', path);
-  const navigator = new Navigator<TestParams, string>({ tree, home: '/', window });
+  const navigator = new Navigator<TestParams>({ tree, home: '/', window, dialogs });
   open.push(navigator);
   return navigator;
 }
 
-function names(navigator: Navigator<TestParams, string>): string[] {
-  return navigator.entries.map((entry) =>
-    entry.kind === 'page' ? String(entry.name) : `dialog:${entry.content}`,
-  );
+function names(navigator: Navigator<TestParams>): string[] {
+  return navigator.entries.map((entry) => String(entry.name));
 }
 
 /** Resolves after the navigator has handled the next history traversal. */
@@ -62,11 +84,7 @@ describe('Navigator', () => {
     const navigator = start();
     navigator.go('addSchedule', charger);
     expect(names(navigator)).toEqual(['/', 'chargerLayout', 'scheduleSession', 'addSchedule']);
-    expect(navigator.entries.slice(1).map((entry) => entry.kind === 'page' && entry.params)).toEqual([
-      charger,
-      charger,
-      charger,
-    ]);
+    expect(navigator.entries.slice(1).map((entry) => entry.params)).toEqual([charger, charger, charger]);
     expect(window.location.pathname).toBe('/chargerLayout/scheduleSession/addSchedule');
   });
 
@@ -147,30 +165,38 @@ describe('Navigator', () => {
     expect(window.location.pathname).toBe('/');
   });
 
-  it('dialogs sit on the stack: back and pop close the top one first', async () => {
-    const navigator = start();
-    navigator.push('settings');
-    const picked = navigator.showDialog('language');
-    expect(names(navigator)).toEqual(['/', 'settings', 'dialog:language']);
+  it('back closes the top dialog before any page, and pop does too', async () => {
+    const dialogs = new TestDialogs();
+    const navigator = start('/', dialogs);
+    const settingsClosed = navigator.push('settings');
+    dialogs.show('language');
+    dialogs.show('confirm');
     expect(window.location.pathname).toBe('/settings');
-    navigator.pop('العربية');
-    await expect(picked).resolves.toBe('العربية');
+    expect(navigator.pop()).toBe(true);
     await traversed();
-    const dismissed = navigator.showDialog('contact');
+    expect(dialogs.shown).toEqual(['language']);
     window.history.back();
     await traversed();
-    await expect(dismissed).resolves.toBeUndefined();
+    expect(dialogs.shown).toEqual([]);
     expect(names(navigator)).toEqual(['/', 'settings']);
+    window.history.back();
+    await traversed();
+    expect(names(navigator)).toEqual(['/']);
+    await expect(settingsClosed).resolves.toBeUndefined();
   });
 
-  it('closeDialog closes only that dialog and what is above it', async () => {
-    const navigator = start();
-    navigator.showDialog('invitation');
-    const key = navigator.entries.at(-1)?.key ?? -1;
-    navigator.closeDialog(key, 'closed');
+  it('a dialog that closes itself takes its history entry with it', async () => {
+    const dialogs = new TestDialogs();
+    const navigator = start('/', dialogs);
+    dialogs.show('invitation');
+    dialogs.close(0);
+    navigator.push('faq');
+    await traversed();
+    expect(window.location.pathname).toBe('/faq');
+    window.history.back();
+    await traversed();
     expect(names(navigator)).toEqual(['/']);
-    navigator.closeDialog(key);
-    expect(names(navigator)).toEqual(['/']);
+    expect(window.location.pathname).toBe('/');
   });
 });
 
@@ -193,17 +219,15 @@ describe('the app route table from an address', () => {
     ['/chargerLayout/scheduleSession', ['/'], '/'],
   ])('%s opens %j', (path, expected, shownPath) => {
     window.history.replaceState(null, '', path);
-    const navigator = createAppNavigator(window);
+    const navigator = createAppNavigator({ window });
     open.push(navigator);
-    expect(navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : 'dialog'))).toEqual(
-      expected,
-    );
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(expected);
     expect(window.location.pathname).toBe(shownPath ?? path);
   });
 
   it('back from a page opened by address returns to the pages of its path', async () => {
     window.history.replaceState(null, '', '/phoneAuth/register');
-    const navigator = createAppNavigator(window);
+    const navigator = createAppNavigator({ window });
     open.push(navigator);
     window.history.back();
     await traversed();

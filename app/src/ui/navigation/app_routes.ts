@@ -1,6 +1,5 @@
-import type { DialogBuilder } from './dialog_builder';
 import type { HistoryWindow } from './history_sync';
-import { Navigator } from './navigator';
+import { type DialogLayer, Navigator } from './navigator';
 import type { RouteTree } from './route_tree';
 
 declare const notBuiltYet: unique symbol;
@@ -38,7 +37,7 @@ export interface RouteParams {
 
 export type RouteName = keyof RouteParams;
 
-export type AppNavigator = Navigator<RouteParams, DialogBuilder>;
+export type AppNavigator = Navigator<RouteParams>;
 
 type NeedsParams<N extends RouteName> = RouteParams[N] extends undefined ? false : true;
 
@@ -71,6 +70,8 @@ export const routeTree: RouteTree<RouteName> & {
 };
 
 /** The navigator of the app; with a window it mirrors the browser history and opens the address shown. */
-export function createAppNavigator(window?: HistoryWindow): AppNavigator {
-  return new Navigator<RouteParams, DialogBuilder>({ tree: routeTree, home: '/', window });
+export function createAppNavigator(
+  options: { window?: HistoryWindow; dialogs?: DialogLayer } = {},
+): AppNavigator {
+  return new Navigator<RouteParams>({ tree: routeTree, home: '/', ...options });
 }

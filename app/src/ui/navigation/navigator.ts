@@ -5,70 +5,78 @@ import { type RouteTree, routeChain, routeFromPath, routePath } from './route_tr
 export type ParamArgs<P, N extends keyof P> = P[N] extends undefined ? [] : [params: P[N]];
 
 export interface PageEntry<P, N extends keyof P = keyof P> {
-  readonly kind: 'page';
   readonly key: number;
   readonly name: N;
   readonly params: P[N];
 }
 
-export interface DialogEntry<D> {
-  readonly kind: 'dialog';
-  readonly key: number;
-  readonly content: D;
+/** The dialogs shown above the pages (they live in their own host): the navigator only counts and closes them. */
+export interface DialogLayer {
+  count(): number;
+  /** Closes the top dialog; false when none is open. */
+  closeTop(): boolean;
+  subscribe(listener: () => void): () => void;
 }
 
-export type StackEntry<P, D> = PageEntry<P> | DialogEntry<D>;
-
-interface Slot<P, D> {
-  entry: StackEntry<P, D>;
+interface Slot<P> {
+  entry: PageEntry<P>;
   settle: (result: unknown) => void;
 }
 
+export interface NavigatorOptions<N extends string> {
+  tree: RouteTree<N>;
+  home: N;
+  /** With a window the browser history mirrors the stack and the address shown is opened first. */
+  window?: HistoryWindow;
+  dialogs?: DialogLayer;
+}
+
+const noDialogs: DialogLayer = { count: () => 0, closeTop: () => false, subscribe: () => () => {} };
+
 /**
- * The page stack of the app. Pages below the top stay in the stack (the view keeps them mounted);
- * dialogs are entries too, so back closes the top dialog before any page. The browser history mirrors
- * the stack's depth and the top page's path, so the browser's back button pops.
+ * The page stack of the app. Pages below the top stay in the stack (the view keeps them mounted).
+ * The browser history is as deep as the pages plus the open dialogs, with the top page's address,
+ * so the browser's back button closes the top dialog first, then pops pages.
  *
- * `P` maps route names to their parameter types; `D` is what a dialog entry carries (a view builder).
+ * `P` maps route names to their parameter types.
  */
-export class Navigator<P, D> {
+export class Navigator<P> {
   readonly #tree: RouteTree<keyof P & string>;
   readonly #home: keyof P & string;
+  readonly #dialogs: DialogLayer;
   readonly #history: HistorySync | undefined;
   readonly #listeners = new Set<() => void>();
-  #slots: Slot<P, D>[];
-  #nextKey = 1;
-  #snapshot: readonly StackEntry<P, D>[];
+  readonly #stopDialogs: () => void;
+  #slots: Slot<P>[];
+  #snapshot: readonly PageEntry<P>[];
+  #nextKey = 0;
+  #applyingBack = false;
 
-  constructor(options: {
-    tree: RouteTree<keyof P & string>;
-    home: keyof P & string;
-    window?: HistoryWindow;
-  }) {
+  constructor(options: NavigatorOptions<keyof P & string>) {
     this.#tree = options.tree;
     this.#home = options.home;
-    const homeSlot = this.#slot({ kind: 'page', key: 0, name: this.#home, params: undefined as P[keyof P] });
-    this.#slots = [homeSlot];
-    this.#snapshot = [homeSlot.entry];
-    if (options.window) {
-      this.#history = new HistorySync(options.window, (depth) => this.#onHistoryBack(depth));
-      this.#openInitialPath(options.window.location.pathname);
-      this.#history.start(() => this.#paths());
-    }
+    this.#dialogs = options.dialogs ?? noDialogs;
+    this.#slots = [this.#slot(this.#home, undefined as P[keyof P])];
+    if (options.window) this.#openInitialPath(options.window.location.pathname);
+    this.#snapshot = this.#slots.map((slot) => slot.entry);
+    this.#history = options.window
+      ? new HistorySync(options.window, (depth) => this.#onHistoryBack(depth))
+      : undefined;
+    this.#history?.start(() => this.#paths());
+    this.#stopDialogs = this.#dialogs.subscribe(() => {
+      if (!this.#applyingBack) this.#history?.sync(this.#paths());
+    });
   }
 
-  /** The stack from the bottom (the home page) to the top. */
-  get entries(): readonly StackEntry<P, D>[] {
+  /** The pages from the bottom (the home page) to the top. */
+  get entries(): readonly PageEntry<P>[] {
     return this.#snapshot;
   }
 
-  /** The top page (dialogs above it ignored). */
   get currentPage(): PageEntry<P> {
-    for (let i = this.#slots.length - 1; i >= 0; i--) {
-      const entry = this.#slots[i]?.entry;
-      if (entry?.kind === 'page') return entry;
-    }
-    throw new Error('The page stack lost its home page');
+    const top = this.#snapshot.at(-1);
+    if (!top) throw new Error('The page stack lost its home page');
+    return top;
   }
 
   subscribe(listener: () => void): () => void {
@@ -86,15 +94,14 @@ export class Navigator<P, D> {
 
   /** Shows the page with the pages of its path below it; everything else above home is dropped. */
   go<N extends keyof P & string>(name: N, ...args: ParamArgs<P, N>): void {
-    const params = args[0] as P[N];
-    const chain = routeChain(this.#tree, name, this.#home);
-    const [home, ...rest] = this.#slots;
+    const params = args[0] as P[keyof P];
+    const [home, ...dropped] = this.#slots;
     if (!home) return;
-    for (const slot of rest) slot.settle(undefined);
-    // Pages of the chain are given the same parameter object, like a nested route sharing its extra.
-    const built = chain.map((link) => this.#slot(this.#page(link, params as P[keyof P])));
-    this.#slots = [home, ...built];
+    // The pages of the chain share the parameter object, like nested routes sharing their extra.
+    const chain = routeChain(this.#tree, name, this.#home).map((link) => this.#slot(link, params));
+    this.#slots = [home, ...chain];
     this.#changed();
+    for (const slot of dropped.reverse()) slot.settle(undefined);
   }
 
   /** Opens the page in place of the top one; whoever awaited the replaced page awaits this one. */
@@ -111,32 +118,15 @@ export class Navigator<P, D> {
     this.#changed();
   }
 
-  /** Closes the top dialog or page, handing `result` to its opener. False when only home is left. */
+  /** Closes the top dialog, else the top page handing `result` to its opener. False when only home is left. */
   pop(result?: unknown): boolean {
+    if (this.#dialogs.closeTop()) return true;
     if (this.#slots.length <= 1) return false;
     const top = this.#slots.at(-1);
     this.#slots = this.#slots.slice(0, -1);
     this.#changed();
     top?.settle(result);
     return true;
-  }
-
-  /** Closes the given dialog if it is still open, with everything above it. */
-  closeDialog(key: number, result?: unknown): void {
-    const index = this.#slots.findIndex((slot) => slot.entry.key === key);
-    if (index <= 0) return;
-    const removed = this.#slots.slice(index).reverse();
-    this.#slots = this.#slots.slice(0, index);
-    this.#changed();
-    for (const [i, slot] of removed.entries()) slot.settle(i === removed.length - 1 ? result : undefined);
-  }
-
-  /** Shows a dialog above the current page; resolves with the result it is closed with. */
-  showDialog(content: D): Promise<unknown> {
-    return new Promise((settle) => {
-      this.#slots = [...this.#slots, { entry: { kind: 'dialog', key: this.#nextKey++, content }, settle }];
-      this.#changed();
-    });
   }
 
   /** The address of a route, as the history shows it. */
@@ -146,58 +136,59 @@ export class Navigator<P, D> {
 
   dispose(): void {
     this.#history?.stop();
+    this.#stopDialogs();
     this.#listeners.clear();
   }
 
   #openInitialPath(pathname: string): void {
     const name = routeFromPath(this.#tree, pathname, this.#home);
     // Only pages without a required parameter can be opened from an address; the rest show home.
-    if (name && name !== this.#home && !this.#tree[name].needsParams) {
-      const chain = routeChain(this.#tree, name, this.#home);
-      this.#slots = [
-        this.#slots[0] ?? this.#homeSlot(),
-        ...chain.map((link) => this.#slot(this.#pageNoParams(link))),
-      ];
-      this.#snapshot = this.#slots.map((slot) => slot.entry);
-    }
+    if (name === undefined || this.#tree[name].needsParams) return;
+    const chain = routeChain(this.#tree, name, this.#home);
+    this.#slots = [...this.#slots, ...chain.map((link) => this.#slot(link, undefined as P[keyof P]))];
   }
 
+  /** The user went back in the browser to `depth`: close dialogs first, then pages. */
   #onHistoryBack(depth: number): void {
-    if (depth >= this.#slots.length - 1) return;
-    const removed = this.#slots.slice(depth + 1).reverse();
-    this.#slots = this.#slots.slice(0, depth + 1);
-    this.#changed();
+    this.#applyingBack = true;
+    const removed: Slot<P>[] = [];
+    try {
+      while (this.#depth() > depth) {
+        if (this.#dialogs.closeTop()) continue;
+        const top = this.#slots.at(-1);
+        if (!top || this.#slots.length <= 1) break;
+        this.#slots = this.#slots.slice(0, -1);
+        removed.push(top);
+      }
+    } finally {
+      this.#applyingBack = false;
+    }
+    if (removed.length > 0) this.#changed();
     for (const slot of removed) slot.settle(undefined);
+  }
+
+  #depth(): number {
+    return this.#slots.length - 1 + this.#dialogs.count();
   }
 
   #changed(): void {
     this.#snapshot = this.#slots.map((slot) => slot.entry);
-    this.#history?.sync(this.#paths());
     for (const listener of [...this.#listeners]) listener();
+    if (!this.#applyingBack) this.#history?.sync(this.#paths());
   }
 
-  /** One address per stack entry; a dialog repeats the address of the page below it. */
+  /** One address per history entry: each page's, then the top page's again for every open dialog. */
   #paths(): string[] {
-    let last = this.pathOf(this.#home);
-    return this.#slots.map(({ entry }) => {
-      if (entry.kind === 'page') last = this.pathOf(entry.name as keyof P & string);
-      return last;
-    });
+    const pages = this.#slots.map((slot) => this.pathOf(slot.entry.name as keyof P & string));
+    const top = pages.at(-1) ?? '/';
+    return [...pages, ...Array.from({ length: this.#dialogs.count() }, () => top)];
   }
 
   #page<N extends keyof P>(name: N, params: P[N]): PageEntry<P> {
-    return { kind: 'page', key: this.#nextKey++, name, params } as PageEntry<P>;
+    return { key: this.#nextKey++, name, params } as PageEntry<P>;
   }
 
-  #pageNoParams(name: keyof P & string): PageEntry<P> {
-    return this.#page(name, undefined as P[keyof P]);
-  }
-
-  #homeSlot(): Slot<P, D> {
-    return this.#slot(this.#pageNoParams(this.#home));
-  }
-
-  #slot(entry: StackEntry<P, D>): Slot<P, D> {
-    return { entry, settle: () => {} };
+  #slot(name: keyof P, params: P[keyof P]): Slot<P> {
+    return { entry: this.#page(name, params), settle: () => {} };
   }
 }

@@ -1,6 +1,5 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 import type { AppNavigator, RouteName } from './app_routes';
-import { DialogCloseContext } from './navigator_context';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -10,8 +9,8 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Shows the whole stack: every page stays mounted (timers and listeners go on), only the top page is
- * visible, with no transition. Dialogs are shown above the page they were opened on.
+ * Shows the whole stack: every page stays mounted (its timers and listeners go on) and only the top
+ * page is visible, with no transition.
  */
 export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
@@ -19,19 +18,10 @@ export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
     () => navigator.entries,
     () => navigator.entries,
   );
-  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const top = entries.length - 1;
   return entries.map((entry, index) => {
-    if (entry.kind === 'dialog') {
-      // A dialog that a later page covers comes back when that page closes.
-      if (index < topPage) return null;
-      return (
-        <DialogCloseContext key={entry.key} value={(result) => navigator.closeDialog(entry.key, result)}>
-          {entry.content()}
-        </DialogCloseContext>
-      );
-    }
     const Page = pageOf(entry.name);
-    const covered = index !== topPage;
+    const covered = index !== top;
     return (
       <div
         key={entry.key}
