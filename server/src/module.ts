@@ -32,6 +32,8 @@ export interface ServerContext {
   requireUser: preHandlerAsyncHookHandler;
   /** preHandler: checks the stations API key header. */
   requireApiKey: preHandlerAsyncHookHandler;
+  /** Origin for absolute links in answers (pictures), e.g. http://127.0.0.1:8080; known once listening. */
+  publicUrl(): string;
 }
 
 /** One resource of the backend: its schema steps and its routes. */
@@ -41,6 +43,12 @@ export interface ServerModule {
   register(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
   /** Dev-mode seeding after reset (stations, gazetteer...). */
   seed?(ctx: ServerContext, options: SeedOptions): void;
+  /** Dev reset: drop in-memory state (simulators); tables are emptied by the core before this. */
+  reset?(ctx: ServerContext): void;
+  /** After the API listens: start extra listeners; returns their URLs for the ready line (e.g. chargerPage). */
+  start?(ctx: ServerContext): Promise<Record<string, string>>;
+  /** On shutdown: close what start() opened. */
+  stop?(): Promise<void>;
 }
 
 export interface SeedOptions {

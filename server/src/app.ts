@@ -1,0 +1,115 @@
+import type { Writable } from 'node:stream';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createRequireApiKey } from './auth/require_api_key.js';
+import { createRequireUser } from './auth/require_user.js';
+import { createTokenVerifier } from './auth/verify_token.js';
+import { createClock, type SimulatedClock } from './clock.js';
+import type { ServerConfig } from './config.js';
+import { migrate, openDatabase } from './db.js';
+import { installErrorHandlers } from './http/error_handler.js';
+import {
+  CONNECTION_TIMEOUT_MS,
+  HEADERS_TIMEOUT_MS,
+  JSON_BODY_LIMIT,
+  KEEP_ALIVE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+} from './http/limits.js';
+import { serializeRequest } from './http/log.js';
+import { installSecurityHeaders } from './http/security_headers.js';
+import { installValidators } from './http/validation.js';
+import type { ServerContext, ServerModule } from './module.js';
+import { createDevModule } from './modules/dev/index.js';
+import { modules as defaultModules } from './modules/index.js';
+
+export interface BuildOptions {
+  modules?: readonly ServerModule[];
+  clock?: SimulatedClock;
+  /** Where log lines go (stderr by default, so stdout carries only the ready line). */
+  logStream?: Writable;
+  logLevel?: string;
+}
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  clock: SimulatedClock;
+  modules: readonly ServerModule[];
+}
+
+export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<BuiltApp> {
+  if (config.mode === 'production' && config.authEmulatorHost !== null) {
+    throw new Error('The Auth emulator cannot be used in production mode');
+  }
+  const modules = options.modules ?? defaultModules;
+  const clock = options.clock ?? createClock();
+  const db = openDatabase(config.dbPath);
+  migrate(db, modules, clock.now());
+
+  const app = Fastify({
+    bodyLimit: JSON_BODY_LIMIT,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    return503OnClosing: true,
+    trustProxy: false,
+    logger: {
+      level: options.logLevel ?? (config.mode === 'test' ? 'warn' : 'info'),
+      stream: options.logStream ?? process.stderr,
+      serializers: { req: serializeRequest },
+    },
+  });
+  app.server.headersTimeout = HEADERS_TIMEOUT_MS;
+
+  const ctx: ServerContext = {
+    db,
+    config,
+    clock,
+    requireUser: createRequireUser(createTokenVerifier(config), db, clock),
+    requireApiKey: createRequireApiKey(config.stationsApiKey),
+    publicUrl: () => config.publicUrl ?? listeningOrigin(app),
+  };
+
+  installValidators(app);
+  installErrorHandlers(app);
+  installSecurityHeaders(app);
+  await app.register(cors, {
+    origin: config.appOrigins.length > 0 ? config.appOrigins : false,
+    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-api-key'],
+    maxAge: 600,
+  });
+
+  // Dev controls first: their failure injection must see every later route.
+  const all = config.mode === 'production' ? modules : [createDevModule(modules, clock), ...modules];
+  for (const module of all) await module.register(app, ctx);
+
+  app.addHook('onClose', async () => {
+    clock.stopTicking();
+    for (const module of [...all].reverse()) await module.stop?.();
+    db.close();
+  });
+  return { app, ctx, clock, modules: all };
+}
+
+/** Listens on the configured address, starts the modules' own listeners; returns every URL. */
+export async function startListening(built: BuiltApp): Promise<Record<string, string>> {
+  const { app, ctx, clock, modules } = built;
+  await app.listen({ host: ctx.config.host, port: ctx.config.port });
+  clock.startTicking(1000);
+  const urls: Record<string, string> = { api: ctx.publicUrl() };
+  for (const module of modules) Object.assign(urls, await module.start?.(ctx));
+  return urls;
+}
+
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}

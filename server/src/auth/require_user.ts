@@ -1,0 +1,24 @@
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { HttpError } from '../http/errors.js';
+import type { Clock } from '../module.js';
+import { ensureUser } from '../modules/users/users_store.js';
+import { InvalidTokenError, type TokenVerifier } from './verify_token.js';
+
+const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;
+
+export function createRequireUser(verifier: TokenVerifier, db: Database.Database, clock: Clock) {
+  return async function requireUser(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+    const header = request.headers.authorization;
+    const match = typeof header === 'string' ? BEARER.exec(header) : null;
+    if (match?.[1] === undefined) throw new HttpError(401, 'Unauthorized');
+    try {
+      request.user = await verifier.verify(match[1]);
+    } catch (error) {
+      if (!(error instanceof InvalidTokenError)) request.log.warn({ err: error }, 'token check failed');
+      else request.log.info({ reason: error.message }, 'token refused');
+      throw new HttpError(401, 'Unauthorized');
+    }
+    ensureUser(db, request.user, clock.now());
+  };
+}

@@ -1,0 +1,39 @@
+import { buildApp, startListening } from './app.js';
+import { ConfigError, loadConfig } from './config.js';
+import { getMeta } from './db.js';
+import { seedModules } from './modules/dev/reset.js';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const built = await buildApp(config);
+  const { app, ctx, modules } = built;
+  if (getMeta(ctx.db, 'seededAt') === null) {
+    app.log.info({ stations: config.seedStations }, 'seeding an empty database');
+    seedModules(ctx, modules, config.seedStations);
+  }
+  const urls = await startListening(built);
+  process.stdout.write(`VELORA_READY ${JSON.stringify(urls)}\n`);
+
+  let closing = false;
+  const shutdown = (signal: string): void => {
+    if (closing) return;
+    closing = true;
+    app.log.info({ signal }, 'shutting down');
+    const force = setTimeout(() => process.exit(1), 10_000);
+    force.unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => shutdown('SIGINT'));
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof ConfigError ? error.message : String(error)}\n`);
+  process.exit(1);
+});

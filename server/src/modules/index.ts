@@ -1,0 +1,11 @@
+import type { ServerModule } from '../module.js';
+import { profileModule } from './profile/index.js';
+import { usersModule } from './users/index.js';
+import { vehiclesModule } from './vehicles/index.js';
+import { versionModule } from './version/index.js';
+
+/**
+ * Every resource of the backend, in migration order: `users` first, since owned objects reference it.
+ * To add a module: one import above and one entry here.
+ */
+export const modules: readonly ServerModule[] = [usersModule, profileModule, vehiclesModule, versionModule];

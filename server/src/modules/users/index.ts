@@ -1,0 +1,22 @@
+import type { ServerModule } from '../../module.js';
+
+/** The user table every owned object points at (keyed by the Firebase uid). Routes live in profile. */
+export const usersModule: ServerModule = {
+  name: 'users',
+  migrations: [
+    {
+      id: '1',
+      sql: `CREATE TABLE users (
+        uid TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        email TEXT,
+        phone TEXT,
+        created_at INTEGER NOT NULL
+      )`,
+    },
+  ],
+  register() {},
+};
+
+export { ensureUser, findUser, type UserRow } from './users_store.js';
