@@ -1,0 +1,29 @@
+/** Parses an absolute request address; undefined when it is not one. */
+export function parseAddress(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address as it may be logged: no user information, query or fragment (a Google query holds the key). */
+export function loggableAddress(address: string): string {
+  const url = parseAddress(address);
+  if (!url) return address.split(/[?#]/, 1)[0] ?? '';
+  return `${url.origin}${url.pathname}`;
+}
+
+/**
+ * Whether a request goes to the backend: same scheme, host and port exactly, inside the base
+ * address's path, and no user information (which could make a look-alike address).
+ */
+export function isBackendAddress(address: string, backendBaseUrl: string): boolean {
+  const url = parseAddress(address);
+  const base = parseAddress(backendBaseUrl);
+  if (!url || !base) return false;
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.origin !== base.origin || url.origin === 'null') return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
+}
