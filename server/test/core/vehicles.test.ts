@@ -46,17 +46,17 @@ describe('vehicles', () => {
   });
 
   it.each([
-    ['battery 9', { ...car, battery: 9 }, 400],
-    ['battery 201', { ...car, battery: 201 }, 400],
-    ['battery 10', { ...car, battery: 10 }, 201],
-    ['battery 200', { ...car, battery: 200 }, 201],
-    ['battery as text', { ...car, battery: '75' }, 400],
-    ['year with a fraction', { ...car, year: 2020.5 }, 400],
-    ['year as text', { ...car, year: '2020' }, 400],
-    ['missing brand', { battery: 75, model: 'M', year: 2020 }, 400],
-    ['empty model', { ...car, model: '' }, 400],
-    ['blank brand (allowed, as in the app)', { ...car, brand: '  ' }, 201],
-  ])('POST /user/car with %s answers %i', async (_name, body, status) => {
+    ['battery 9', 400, { ...car, battery: 9 }],
+    ['battery 201', 400, { ...car, battery: 201 }],
+    ['battery 10', 201, { ...car, battery: 10 }],
+    ['battery 200', 201, { ...car, battery: 200 }],
+    ['battery as text', 400, { ...car, battery: '75' }],
+    ['year with a fraction', 400, { ...car, year: 2020.5 }],
+    ['year as text', 400, { ...car, year: '2020' }],
+    ['missing brand', 400, { battery: 75, model: 'M', year: 2020 }],
+    ['empty model', 400, { ...car, model: '' }],
+    ['blank brand (allowed, as in the app)', 201, { ...car, brand: '  ' }],
+  ])('POST /user/car with %s answers %i', async (_name, status, body) => {
     const answer = await server.call('POST', '/user/car', {
       token: server.tokenFor('vehicles-input'),
       json: body,

@@ -19,6 +19,7 @@ export interface TestServerOptions {
   config?: Partial<ServerConfig>;
   modules?: readonly ServerModule[];
   logStream?: Writable;
+  logLevel?: string;
 }
 
 export interface TestServer extends BuiltApp {
@@ -57,6 +58,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const built = await buildApp(config, {
     ...(options.modules ? { modules: options.modules } : {}),
     ...(options.logStream ? { logStream: options.logStream } : {}),
+    ...(options.logLevel ? { logLevel: options.logLevel } : {}),
   });
   try {
     if (options.seed !== false) seedModules(built.ctx, built.modules, config.seedStations);

@@ -1,0 +1,13 @@
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import styles from './app_loading_widget.module.css';
+
+/** A whole page saying the app is busy: the logo and "Loading...". */
+export function AppLoadingWidget() {
+  return (
+    <div className={styles.page} role="status" aria-live="polite">
+      <img className={styles.logo} src={Assets.images.logo} alt="" width={120} height={120} />
+      <span className={styles.text}>{S.current.loading}</span>
+    </div>
+  );
+}

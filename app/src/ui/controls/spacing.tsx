@@ -1,0 +1,9 @@
+/** An empty box of that height. */
+export function verticalSpace(size: number) {
+  return <div aria-hidden="true" style={{ blockSize: size, flex: 'none' }} />;
+}
+
+/** An empty box of that width. */
+export function horizontalSpace(size: number) {
+  return <div aria-hidden="true" style={{ inlineSize: size, flex: 'none' }} />;
+}
