@@ -9,7 +9,7 @@ export { DefaultOutlinedButton } from './default_outlined_button';
 export { DefaultTextFormField, type KeyboardType, type Validator } from './default_text_form_field';
 export { DialogHost } from './dialog/dialog_host';
 export { useDialogScope } from './dialog/dialog_scope';
-export { closeTopDialog, showDialog } from './dialog/dialog_store';
+export { closeTopDialog, dialogLayer, showDialog } from './dialog/dialog_store';
 export { ModalDialog } from './dialog/modal_dialog';
 export { ErrorIndicator } from './error_indicator';
 export { DefaultForm, useFormKey } from './form/default_form';

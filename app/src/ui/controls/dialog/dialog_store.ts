@@ -63,3 +63,10 @@ export function closeTopDialog(): boolean {
   top.close();
   return true;
 }
+
+/** The open dialogs as the navigator sees them, so the back button closes the top dialog first. */
+export const dialogLayer = {
+  count: (): number => entries.length,
+  closeTop: closeTopDialog,
+  subscribe: subscribeDialogs,
+};
