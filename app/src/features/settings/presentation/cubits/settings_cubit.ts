@@ -1,0 +1,58 @@
+import { CacheKeys, type CacheService } from '@/utils/cache';
+import { type CrashReporter, crashReporter } from '@/utils/crash_report/crash_reporter';
+import { Cubit } from '@/utils/cubit/cubit';
+import { CacheException, InvalidLanguageException } from '@/utils/exception';
+import { Language } from '../../domain/language';
+import type { SettingsState } from './settings_state';
+
+/** The chosen language: read from the cache at the first build, stored on every change. */
+export class SettingsCubit extends Cubit<SettingsState> {
+  #language: Language = Language.englishUS;
+
+  constructor(
+    private readonly cacheService: CacheService,
+    private readonly reporter: CrashReporter = crashReporter,
+  ) {
+    super({ type: 'initial' });
+  }
+
+  get language(): Language {
+    return this.#language;
+  }
+
+  async getCurrentLanguage(): Promise<void> {
+    this.emit({ type: 'loading' });
+    let stored: string | undefined;
+    try {
+      stored = (await this.cacheService.get(CacheKeys.locale))?.value;
+    } catch (error) {
+      if (!(error instanceof CacheException)) throw error;
+      this.emit({ type: 'error' });
+      return;
+    }
+    if (stored !== undefined) {
+      try {
+        this.#language = Language.fromText(stored);
+      } catch (error) {
+        if (!(error instanceof InvalidLanguageException)) throw error;
+        // A text that names no language (an old or foreign entry): stay in English and keep going.
+        this.reporter.recordError(error, { fatal: false, reason: 'stored locale names no language' });
+      }
+    }
+    this.emit({ type: 'success' });
+  }
+
+  async changeLanguage(language: Language): Promise<void> {
+    this.emit({ type: 'loading' });
+    if (language === this.#language) return;
+    this.#language = language;
+    try {
+      await this.cacheService.put(CacheKeys.locale, language.displayText);
+    } catch (error) {
+      if (!(error instanceof CacheException)) throw error;
+      this.emit({ type: 'error' });
+      return;
+    }
+    this.emit({ type: 'success' });
+  }
+}

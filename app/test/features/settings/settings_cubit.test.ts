@@ -1,0 +1,90 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { Language } from '@/features/settings/domain/language';
+import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import type { SettingsState } from '@/features/settings/presentation/cubits/settings_state';
+import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
+import type { CrashReporter } from '@/utils/crash_report/crash_reporter';
+import { InvalidLanguageException } from '@/utils/exception';
+
+class RecordingReporter implements CrashReporter {
+  readonly reports: { error: unknown; fatal: boolean }[] = [];
+  async setCrashCollectionEnabled(): Promise<void> {}
+  recordError(error: unknown, options: { fatal: boolean }): void {
+    this.reports.push({ error, fatal: options.fatal });
+  }
+}
+
+async function setUp() {
+  const box = await getHiveBox(new IndexedDbHiveStore(new IDBFactory()));
+  const cache = new HiveCacheService(box);
+  const reporter = new RecordingReporter();
+  const cubit = new SettingsCubit(cache, reporter);
+  const states: SettingsState['type'][] = [];
+  cubit.listen((s) => states.push(s.type));
+  return { box, cache, reporter, cubit, states };
+}
+
+describe('Language', () => {
+  it('holds locale and direction, English first', () => {
+    expect(Language.values.map((l) => [l.displayText, l.localeName, l.direction])).toEqual([
+      ['English', 'en_US', 'ltr'],
+      ['العربية', 'ar_EG', 'rtl'],
+    ]);
+  });
+
+  it.each(['english', 'Arabic', '', ' English'])('refuses the text %j', (text) => {
+    expect(() => Language.fromText(text)).toThrow(InvalidLanguageException);
+  });
+});
+
+describe('SettingsCubit', () => {
+  it('starts in English and keeps it on a first start', async () => {
+    const { cubit, states } = await setUp();
+    expect(cubit.state.type).toBe('initial');
+    await cubit.getCurrentLanguage();
+    expect(states).toEqual(['loading', 'success']);
+    expect(cubit.language).toBe(Language.englishUS);
+  });
+
+  it('stores a change and reads it back at the next start, whatever the entry lifetime', async () => {
+    const { cache, cubit, states } = await setUp();
+    await cubit.changeLanguage(Language.arabicEG);
+    expect(states).toEqual(['loading', 'success']);
+    const stored = await cache.get(CacheKeys.locale);
+    expect(stored?.value).toBe('العربية');
+    expect(stored?.lifetimeMillis).toBe(60_000n);
+
+    await cache.put(CacheKeys.locale, 'العربية', 0);
+    const next = new SettingsCubit(cache, new RecordingReporter());
+    await next.getCurrentLanguage();
+    expect(next.language).toBe(Language.arabicEG);
+  });
+
+  it('stores nothing when the language is already current and stays loading', async () => {
+    const { cache, cubit, states } = await setUp();
+    await cubit.changeLanguage(Language.englishUS);
+    expect(states).toEqual(['loading']);
+    expect(await cache.get(CacheKeys.locale)).toBeUndefined();
+  });
+
+  it('stays in English on a stored text that names no language, reporting it as non-fatal', async () => {
+    const { cache, cubit, states, reporter } = await setUp();
+    await cache.put(CacheKeys.locale, 'Klingon');
+    await cubit.getCurrentLanguage();
+    expect(states).toEqual(['loading', 'success']);
+    expect(cubit.language).toBe(Language.englishUS);
+    expect(reporter.reports).toHaveLength(1);
+    expect(reporter.reports[0]?.fatal).toBe(false);
+    expect(reporter.reports[0]?.error).toBeInstanceOf(InvalidLanguageException);
+  });
+
+  it('publishes an error on a cache failure and keeps the language in memory', async () => {
+    const { box, cubit, states } = await setUp();
+    box.close();
+    await cubit.getCurrentLanguage();
+    await cubit.changeLanguage(Language.arabicEG);
+    expect(states).toEqual(['loading', 'error', 'loading', 'error']);
+    expect(cubit.language).toBe(Language.arabicEG);
+  });
+});
