@@ -46,7 +46,7 @@ export class TokenInterceptor {
 
   constructor(
     private readonly cacheService: CacheService,
-    private readonly authService: AuthService,
+    private readonly authService: Pick<AuthService, 'getToken'>,
     private readonly client: AxiosInstance,
     private readonly connectivityManager: ConnectivityManager,
     options: TokenInterceptorOptions = {},

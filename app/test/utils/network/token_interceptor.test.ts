@@ -55,7 +55,7 @@ function startServer(seen: Seen[]): Promise<{ server: Server; port: number }> {
   });
 }
 
-class FakeAuthService implements AuthService {
+class FakeAuthService implements Pick<AuthService, 'getToken'> {
   calls = 0;
   failing = false;
   async getToken(): Promise<Token> {

@@ -1,0 +1,134 @@
+import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { HiveCacheService } from '@/utils/cache';
+import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
+import { AppModule } from './app_module';
+import { getIt } from './container';
+import {
+  AuthServiceToken,
+  CacheServiceToken,
+  ConnectivityManagerToken,
+  HiveBoxToken,
+  HttpClientToken,
+  ReachabilityClientToken,
+  SettingsCubitToken,
+  TokenInterceptorToken,
+} from './tokens';
+
+/**
+ * Fills the container once at start-up, in a fixed order (the number before each
+ * registration is its position). To add yours, replace the comment line of its position:
+ * `// N Requested → Built as (depends on) | kind`. Constructors take their collaborators
+ * from `getIt.get(...)`; eager singles are built right here, so what they need must come first.
+ */
+export async function configureDependencies(): Promise<void> {
+  const appModule = new AppModule();
+
+  // 1 FilterCubit | new per request
+  // 2
+  getIt.registerLazySingleton(HttpClientToken, () => appModule.httpClient());
+  // 3
+  getIt.registerLazySingleton(ReachabilityClientToken, () => appModule.reachabilityClient());
+  // 4
+  await getIt.registerSingletonAsync(HiveBoxToken, () => appModule.getHiveBox());
+  // 5 AppVersionService → AppVersionServiceHTTPService (HTTP client) | lazy single
+  // 6 VehiclesService → VehiclesServiceImpl (HTTP client) | lazy single
+  // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
+  // 8 AuthService → AuthFirebaseService | lazy single
+  // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
+  // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
+  // 11 ProfileService → ProfileServiceImpl (HTTP client) | lazy single
+  // 12 StatisticsService → StatisticsServiceImpl (HTTP client) | lazy single
+  // 13 ScheduleSessionsService → ScheduleSessionsServiceImpl (HTTP client) | lazy single
+  // 14 GeoService → GeoServiceImpl (HTTP client) | lazy single
+  // 15 QRCodeService → QRCodeCameraService | lazy single
+  // 16 ChargingStationsService → ChargingStationsHTTPService (HTTP client) | lazy single
+  // 17 SessionsRepository → SessionsRepositoryImpl (SessionsService) | lazy single
+  // 18
+  getIt.registerLazySingleton(CacheServiceToken, () => new HiveCacheService(getIt.get(HiveBoxToken)));
+  // 19 VehiclesRepository → VehiclesRepositoryImpl (VehiclesService) | lazy single
+  // 20 StatisticsRepository → StatisticsRepositoryImpl (StatisticsService) | eager single
+  // 21
+  getIt.registerLazySingleton(
+    ConnectivityManagerToken,
+    () => new ConnectivityManager(getIt.get(ReachabilityClientToken)),
+  );
+  // 22 AddVehicleUsecase (VehiclesRepository) | lazy single
+  // 23 GetVehiclesUsecase (VehiclesRepository) | lazy single
+  // 24 RemoveVehicleUsecase (VehiclesRepository) | lazy single
+  // 25 UpdateVehicleUsecase (VehiclesRepository) | lazy single
+  // 26 ScheduleSessionsRepository → ScheduleSessionsRepositoryImpl (ScheduleSessionsService) | lazy single
+  // 27 RequestPasswordReset (AuthService) | lazy single
+  // 28 ProfileRepository → ProfileRepositoryRepositoryImpl (ProfileService) | lazy single
+  // 29 ChargeRepository → ChargeRepositoryRepositoryImpl (ChargeService) | lazy single
+  // 30 AppVersionCubit (AppVersionService) | new per request
+  // 31 DeactivateSessionUsecase (SessionsRepository) | lazy single
+  // 32 GetAllSessionsUsecase (SessionsRepository) | lazy single
+  // 33 GetLatestSessionUsecase (SessionsRepository) | lazy single
+  // 34 RequestSessionUsecase (SessionsRepository) | lazy single
+  // 35 VehiclesCubit (GetVehiclesUsecase, RemoveVehicleUsecase) | new per request
+  // 36 AddScheduleUsecase (ScheduleSessionsRepository) | lazy single
+  // 37 GetScheduledSessionsUsecase (ScheduleSessionsRepository) | lazy single
+  // 38 RemoveScheduleUsecase (ScheduleSessionsRepository) | lazy single
+  // 39
+  getIt.registerSingleton(
+    TokenInterceptorToken,
+    () =>
+      new TokenInterceptor(
+        getIt.get(CacheServiceToken),
+        getIt.get(AuthServiceToken),
+        getIt.get(HttpClientToken),
+        getIt.get(ConnectivityManagerToken),
+      ),
+  );
+  // 40 GetUserUsecase (ProfileRepository) | lazy single
+  // 41 RemoveProfileImageUsecase (ProfileRepository) | lazy single
+  // 42 UpdateProfileUsecase (ProfileRepository) | lazy single
+  // 43 UploadProfileImageUsecase (ProfileRepository) | lazy single
+  // 44 ChargingStationsRepository → ChargingStationsRepositoryImpl (ChargingStationsService, FavoriteChargingStationsService) | lazy single
+  // 45 GetChargersUsecase (ChargeRepository) | lazy single
+  // 46 IsChargerConfiguredUsecase (ChargeRepository, resolved when built) | lazy single
+  // 47 RegisterChargerUsecase (ChargeRepository) | lazy single
+  // 48 RemoveChargerUsecase (ChargeRepository) | lazy single
+  // 49 UpdateChargerUsecase (ChargeRepository) | lazy single
+  // 50 AuthRepository → AuthRepositoryImpl (AuthService, CacheService) | lazy single
+  // 51 CurrentSessionCubit (RequestSessionUsecase, DeactivateSessionUsecase, GetLatestSessionUsecase) | new per request
+  // 52 AddVehicleCubit (AddVehicleUsecase) | new per request
+  // 53 CheckEmailVerification (AuthRepository) | lazy single
+  // 54 DeleteAccountWithOTP (AuthRepository) | lazy single
+  // 55 DeleteAccountWithPassword (AuthRepository) | lazy single
+  // 56 LoginWithEmailAndPassword (AuthRepository) | lazy single
+  // 57 LoginWithOTP (AuthRepository) | lazy single
+  // 58 Logout (AuthRepository) | lazy single
+  // 59 RegisterWithEmailAndPassword (AuthRepository) | lazy single
+  // 60 AuthCubit (RegisterWithEmailAndPassword, LoginWithEmailAndPassword, LoginWithOTP, Logout, DeleteAccountWithPassword, RequestPasswordReset, DeleteAccountWithOTP, AuthService, CheckEmailVerification) | new per request
+  // 61 UpdateProfileCubit (UpdateProfileUsecase, RemoveProfileImageUsecase, UploadProfileImageUsecase) | new per request
+  // 62
+  getIt.registerSingleton(SettingsCubitToken, () => new SettingsCubit(getIt.get(CacheServiceToken)));
+  // 63 ScheduleSessionsCubit (AddScheduleUsecase, RemoveScheduleUsecase, GetScheduledSessionsUsecase) | new per request
+  // 64 UpdateVehicleCubit (UpdateVehicleUsecase) | new per request
+  // 65 GetStatisticsUsecase (StatisticsRepository) | lazy single
+  // 66 SessionsCubit (GetAllSessionsUsecase) | new per request
+  // 67 RegisterChargerCubit (RegisterChargerUsecase, QRCodeService) | new per request
+  // 68 UpdateChargerCubit (UpdateChargerUsecase) | new per request
+  // 69 GetUserCubit (GetUserUsecase) | new per request
+  // 70 AddChargingStationToFavorite (ChargingStationsRepository) | lazy single
+  // 71 AddStationReview (ChargingStationsRepository) | lazy single
+  // 72 GetAllChargingStations (ChargingStationsRepository) | lazy single
+  // 73 GetChargingStationFullDetails (ChargingStationsRepository) | lazy single
+  // 74 GetFavoriteChargingStations (ChargingStationsRepository) | lazy single
+  // 75 GetFilteredChargingStations (ChargingStationsRepository) | lazy single
+  // 76 RemoveChargingStationFromFavorite (ChargingStationsRepository) | lazy single
+  // 77 UpdateStation (ChargingStationsRepository) | lazy single
+  // 78 UploadImage (ChargingStationsRepository) | lazy single
+  // 79 MyChargersCubit (GetChargersUsecase, RemoveChargerUsecase) | new per request
+  // 80 ChargingStationsCubit (GeoService, GetAllChargingStations, GetFilteredChargingStations) | lazy single
+  // 81 UploadImageCubit (UploadImage) | new per request
+  // 82 StatisticsCubit (GetStatisticsUsecase) | new per request
+  // 83 StationReviewCubit (AddStationReview) | new per request
+  // 84 FavoriteCubit (AddChargingStationToFavorite, RemoveChargingStationFromFavorite, GetFavoriteChargingStations) | new per request
+  // 85 UpdateStationCubit (UpdateStation) | new per request
+  // 86 ChargingStationFullDetailsCubit (GetChargingStationFullDetails) | lazy single
+
+  // The shared client gets its program interceptor last, after its own defaults.
+  getIt.get(TokenInterceptorToken).install();
+}
