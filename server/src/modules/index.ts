@@ -1,4 +1,5 @@
 import type { ServerModule } from '../module.js';
+import { chargersModule } from './chargers/index.js';
 import { profileModule } from './profile/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
@@ -8,4 +9,10 @@ import { versionModule } from './version/index.js';
  * Every resource of the backend, in migration order: `users` first, since owned objects reference it.
  * To add a module: one import above and one entry here.
  */
-export const modules: readonly ServerModule[] = [usersModule, profileModule, vehiclesModule, versionModule];
+export const modules: readonly ServerModule[] = [
+  usersModule,
+  profileModule,
+  vehiclesModule,
+  versionModule,
+  chargersModule,
+];

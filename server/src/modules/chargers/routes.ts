@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest, HttpError } from '../../http/errors.js';
+import type { ServerContext } from '../../module.js';
+import { caller } from './caller.js';
+import { INVALID_MAC, ownedCharger } from './lookup.js';
+import { canonicalMac } from './mac.js';
+import { type ChargerRecord, ChargerRepository } from './repository.js';
+
+const NAME_MAX = 50;
+
+const chargerBody = {
+  type: 'object',
+  required: ['macAddress', 'chargerName'],
+  properties: {
+    macAddress: { type: 'string', maxLength: 64 },
+    chargerName: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+interface ChargerBody {
+  macAddress: string;
+  chargerName: string;
+}
+
+const macParams = {
+  type: 'object',
+  required: ['mac'],
+  properties: { mac: { type: 'string', maxLength: 64 } },
+} as const;
+
+export function chargerWire(charger: ChargerRecord): { macAddress: string; chargerName: string } {
+  return { macAddress: charger.macText, chargerName: charger.name };
+}
+
+function cleanName(text: string): string {
+  const name = text.trim();
+  if (name === '') throw badRequest('Charger name is required');
+  if ([...name].length > NAME_MAX) throw badRequest(`Charger name must be at most ${NAME_MAX} characters`);
+  return name;
+}
+
+export function registerChargerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const chargers = new ChargerRepository(() => ctx.db);
+  const auth = { preHandler: ctx.requireUser };
+
+  app.get('/control/chargers', auth, async (request) => {
+    const user = caller(request);
+    return { success: true, data: chargers.listOwned(user.uid).map(chargerWire) };
+  });
+
+  app.post<{ Body: ChargerBody }>(
+    '/control/chargers',
+    { ...auth, schema: { body: chargerBody } },
+    async (request, reply) => {
+      const user = caller(request);
+      const macKey = canonicalMac(request.body.macAddress);
+      if (macKey === null) throw badRequest(INVALID_MAC);
+      const name = cleanName(request.body.chargerName);
+      const held = chargers.findByKey(macKey);
+      if (held !== null) {
+        // Never say who holds it.
+        throw new HttpError(
+          409,
+          held.ownerUid === user.uid
+            ? 'This charger is already in your list'
+            : 'This charger is already registered',
+        );
+      }
+      const charger = chargers.insert(user.uid, macKey, request.body.macAddress, name, ctx.clock.now());
+      return reply.status(201).send({ success: true, data: chargerWire(charger) });
+    },
+  );
+
+  app.patch<{ Body: ChargerBody }>(
+    '/control/chargers/name',
+    { ...auth, schema: { body: chargerBody } },
+    async (request) => {
+      const user = caller(request);
+      const charger = ownedCharger(chargers, user.uid, request.body.macAddress);
+      const name = cleanName(request.body.chargerName);
+      chargers.rename(charger.id, name);
+      return { success: true, data: chargerWire({ ...charger, name }) };
+    },
+  );
+
+  app.delete<{ Params: { mac: string } }>(
+    '/control/chargers/:mac',
+    { ...auth, schema: { params: macParams } },
+    async (request) => {
+      const user = caller(request);
+      const charger = ownedCharger(chargers, user.uid, request.params.mac);
+      chargers.delete(charger.id);
+      return { success: true, data: chargerWire(charger) };
+    },
+  );
+}
