@@ -1,0 +1,4 @@
+export interface AppVersionService {
+  /** The backend's current version text of the app. */
+  getAndroidVersion(): Promise<string>;
+}
