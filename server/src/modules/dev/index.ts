@@ -17,9 +17,14 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
         speed: clock.getSpeed(),
       });
 
-      app.post<{ Body: { stations?: number } | undefined }>(
+      // A control called without a body means "all defaults".
+      const emptyBody = async (request: { body: unknown }) => {
+        request.body ??= {};
+      };
+      app.post<{ Body: { stations?: number } }>(
         '/dev/reset',
         {
+          preValidation: emptyBody,
           schema: {
             body: {
               type: 'object',
@@ -28,7 +33,7 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
           },
         },
         async (request) => {
-          const stations = request.body?.stations ?? ctx.config.seedStations;
+          const stations = request.body.stations ?? ctx.config.seedStations;
           failures.clear();
           resetAndSeed(ctx, modules, clock, stations);
           return { success: true, stations };
@@ -39,6 +44,7 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
       app.post<{ Body: { advanceMs?: number; speed?: number } }>(
         '/dev/clock',
         {
+          preValidation: emptyBody,
           schema: {
             body: {
               type: 'object',
