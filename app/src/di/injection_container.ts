@@ -1,15 +1,34 @@
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import { AuthFirebaseService } from '@/features/auth/data/services/auth_firebase_service';
+import { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
+import { DeleteAccountWithOTP } from '@/features/auth/domain/usecases/delete_account_with_otp';
+import { DeleteAccountWithPassword } from '@/features/auth/domain/usecases/delete_account_with_password';
+import { LoginWithEmailAndPassword } from '@/features/auth/domain/usecases/login_with_email_and_password';
+import { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_otp';
+import { Logout } from '@/features/auth/domain/usecases/logout';
+import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
+import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import { HiveCacheService } from '@/utils/cache';
 import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
 import { AppModule } from './app_module';
 import { getIt } from './container';
 import {
+  AuthRepositoryToken,
   AuthServiceToken,
   CacheServiceToken,
+  CheckEmailVerificationToken,
   ConnectivityManagerToken,
+  DeleteAccountWithOTPToken,
+  DeleteAccountWithPasswordToken,
   HiveBoxToken,
   HttpClientToken,
+  LoginWithEmailAndPasswordToken,
+  LoginWithOTPToken,
+  LogoutToken,
   ReachabilityClientToken,
+  RegisterWithEmailAndPasswordToken,
+  RequestPasswordResetToken,
   SettingsCubitToken,
   TokenInterceptorToken,
 } from './tokens';
@@ -33,7 +52,8 @@ export async function configureDependencies(): Promise<void> {
   // 5 AppVersionService → AppVersionServiceHTTPService (HTTP client) | lazy single
   // 6 VehiclesService → VehiclesServiceImpl (HTTP client) | lazy single
   // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
-  // 8 AuthService → AuthFirebaseService | lazy single
+  // 8
+  getIt.registerLazySingleton(AuthServiceToken, () => new AuthFirebaseService());
   // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
   // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
   // 11 ProfileService → ProfileServiceImpl (HTTP client) | lazy single
@@ -57,7 +77,11 @@ export async function configureDependencies(): Promise<void> {
   // 24 RemoveVehicleUsecase (VehiclesRepository) | lazy single
   // 25 UpdateVehicleUsecase (VehiclesRepository) | lazy single
   // 26 ScheduleSessionsRepository → ScheduleSessionsRepositoryImpl (ScheduleSessionsService) | lazy single
-  // 27 RequestPasswordReset (AuthService) | lazy single
+  // 27
+  getIt.registerLazySingleton(
+    RequestPasswordResetToken,
+    () => new RequestPasswordReset(getIt.get(AuthServiceToken)),
+  );
   // 28 ProfileRepository → ProfileRepositoryRepositoryImpl (ProfileService) | lazy single
   // 29 ChargeRepository → ChargeRepositoryRepositoryImpl (ChargeService) | lazy single
   // 30 AppVersionCubit (AppVersionService) | new per request
@@ -90,16 +114,42 @@ export async function configureDependencies(): Promise<void> {
   // 47 RegisterChargerUsecase (ChargeRepository) | lazy single
   // 48 RemoveChargerUsecase (ChargeRepository) | lazy single
   // 49 UpdateChargerUsecase (ChargeRepository) | lazy single
-  // 50 AuthRepository → AuthRepositoryImpl (AuthService, CacheService) | lazy single
+  // 50
+  getIt.registerLazySingleton(
+    AuthRepositoryToken,
+    () => new AuthRepositoryImpl(getIt.get(AuthServiceToken), getIt.get(CacheServiceToken)),
+  );
   // 51 CurrentSessionCubit (RequestSessionUsecase, DeactivateSessionUsecase, GetLatestSessionUsecase) | new per request
   // 52 AddVehicleCubit (AddVehicleUsecase) | new per request
-  // 53 CheckEmailVerification (AuthRepository) | lazy single
-  // 54 DeleteAccountWithOTP (AuthRepository) | lazy single
-  // 55 DeleteAccountWithPassword (AuthRepository) | lazy single
-  // 56 LoginWithEmailAndPassword (AuthRepository) | lazy single
-  // 57 LoginWithOTP (AuthRepository) | lazy single
-  // 58 Logout (AuthRepository) | lazy single
-  // 59 RegisterWithEmailAndPassword (AuthRepository) | lazy single
+  // 53
+  getIt.registerLazySingleton(
+    CheckEmailVerificationToken,
+    () => new CheckEmailVerification(getIt.get(AuthRepositoryToken)),
+  );
+  // 54
+  getIt.registerLazySingleton(
+    DeleteAccountWithOTPToken,
+    () => new DeleteAccountWithOTP(getIt.get(AuthRepositoryToken)),
+  );
+  // 55
+  getIt.registerLazySingleton(
+    DeleteAccountWithPasswordToken,
+    () => new DeleteAccountWithPassword(getIt.get(AuthRepositoryToken)),
+  );
+  // 56
+  getIt.registerLazySingleton(
+    LoginWithEmailAndPasswordToken,
+    () => new LoginWithEmailAndPassword(getIt.get(AuthRepositoryToken)),
+  );
+  // 57
+  getIt.registerLazySingleton(LoginWithOTPToken, () => new LoginWithOTP(getIt.get(AuthRepositoryToken)));
+  // 58
+  getIt.registerLazySingleton(LogoutToken, () => new Logout(getIt.get(AuthRepositoryToken)));
+  // 59
+  getIt.registerLazySingleton(
+    RegisterWithEmailAndPasswordToken,
+    () => new RegisterWithEmailAndPassword(getIt.get(AuthRepositoryToken)),
+  );
   // 60 AuthCubit (RegisterWithEmailAndPassword, LoginWithEmailAndPassword, LoginWithOTP, Logout, DeleteAccountWithPassword, RequestPasswordReset, DeleteAccountWithOTP, AuthService, CheckEmailVerification) | new per request
   // 61 UpdateProfileCubit (UpdateProfileUsecase, RemoveProfileImageUsecase, UploadProfileImageUsecase) | new per request
   // 62

@@ -1,5 +1,14 @@
 import type { AxiosInstance } from 'axios';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import type { AuthService } from '@/features/auth/domain/services/auth_service';
+import type { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
+import type { DeleteAccountWithOTP } from '@/features/auth/domain/usecases/delete_account_with_otp';
+import type { DeleteAccountWithPassword } from '@/features/auth/domain/usecases/delete_account_with_password';
+import type { LoginWithEmailAndPassword } from '@/features/auth/domain/usecases/login_with_email_and_password';
+import type { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_otp';
+import type { Logout } from '@/features/auth/domain/usecases/logout';
+import type { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
+import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import type { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import type { CacheService, HiveBox } from '@/utils/cache';
 import type { ConnectivityManager, ReachabilityClient, TokenInterceptor } from '@/utils/network';
@@ -19,8 +28,23 @@ export const TokenInterceptorToken = new Token<TokenInterceptor>('TokenIntercept
 export const AuthServiceToken = new Token<AuthService>('AuthService');
 
 // Repositories
+export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
 
 // Use cases
+export const RequestPasswordResetToken = new Token<RequestPasswordReset>('RequestPasswordReset');
+export const CheckEmailVerificationToken = new Token<CheckEmailVerification>('CheckEmailVerification');
+export const DeleteAccountWithOTPToken = new Token<DeleteAccountWithOTP>('DeleteAccountWithOTP');
+export const DeleteAccountWithPasswordToken = new Token<DeleteAccountWithPassword>(
+  'DeleteAccountWithPassword',
+);
+export const LoginWithEmailAndPasswordToken = new Token<LoginWithEmailAndPassword>(
+  'LoginWithEmailAndPassword',
+);
+export const LoginWithOTPToken = new Token<LoginWithOTP>('LoginWithOTP');
+export const LogoutToken = new Token<Logout>('Logout');
+export const RegisterWithEmailAndPasswordToken = new Token<RegisterWithEmailAndPassword>(
+  'RegisterWithEmailAndPassword',
+);
 
 // State holders
 export const SettingsCubitToken = new Token<SettingsCubit>('SettingsCubit');

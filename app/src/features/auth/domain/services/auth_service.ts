@@ -1,10 +1,45 @@
+import type { RemoteException } from '@/utils/exception';
+import type { EmailAddress } from '../entities/email_address';
+import type { LoginData } from '../entities/login_data';
+import type { OTP } from '../entities/otp';
+import type { Password } from '../entities/password';
+import type { PhoneNumber } from '../entities/phone_number';
+import type { RegisterData } from '../entities/register_data';
 import type { Token } from '../entities/token';
 
+/** The events of one phone verification; they arrive after `verifyPhoneNumber` has returned. */
+export interface VerifyPhoneNumberRequest {
+  readonly onCodeSent: () => void;
+  /** Automatic retrieval of the SMS code (only where the platform offers it). */
+  readonly onVerificationCompleted: (otp: OTP) => void;
+  readonly onVerificationFailed: (exception: RemoteException) => void;
+  readonly phoneNumber: PhoneNumber;
+}
+
+/** Whether the user signed in by phone, and the phone number of the first provider entry. */
+export type PhoneProviderInfo = readonly [isPhoneProvider: boolean, phoneNumber: string | undefined];
+
 /**
- * The authentication service (Firebase Authentication behind it).
- * The account operations are added here together with their implementation.
+ * The account operations over the authentication service. Every asynchronous operation fails
+ * only with a `RemoteException` (through `createRemoteException`).
  */
 export interface AuthService {
+  loginWithEmailAndPassword(loginData: LoginData): Promise<Token>;
+  /** Also signs the new user in and sends the verification e-mail. */
+  registerWithEmailAndPassword(registerData: RegisterData): Promise<void>;
+  sendEmailVerification(): Promise<void>;
+  /** Reloads the user first, so a link opened elsewhere counts. */
+  isEmailVerified(): Promise<boolean>;
   /** The current user's identity token; fails with a `RemoteException` when there is none. */
   getToken(): Promise<Token>;
+  requestPasswordReset(email: EmailAddress): Promise<void>;
+  verifyPhoneNumber(request: VerifyPhoneNumberRequest): Promise<void>;
+  /** Signs in with the code of the most recent verification. */
+  loginWithOTP(otp: OTP): Promise<Token>;
+  logout(): Promise<void>;
+  deleteAccountWithPassword(password: Password): Promise<void>;
+  deleteAccountWithOTP(otp: OTP): Promise<void>;
+  isPhoneProvider(): PhoneProviderInfo;
+  /** Whether a usable session exists: a phone or Google user, or a password user with a verified address. */
+  getAuthStatus(): boolean;
 }

@@ -1,0 +1,53 @@
+import { CacheKeys, type CacheService } from '@/utils/cache';
+import type { LoginData } from '../../domain/entities/login_data';
+import type { OTP } from '../../domain/entities/otp';
+import type { Password } from '../../domain/entities/password';
+import type { RegisterData } from '../../domain/entities/register_data';
+import type { Token } from '../../domain/entities/token';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import type { AuthService } from '../../domain/services/auth_service';
+
+/** Lifetime count of a stored token: 324 s, a little under the identity token's own hour. */
+export const TOKEN_LIFETIME_COUNT = 54;
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(
+    private readonly authService: AuthService,
+    private readonly cacheService: CacheService,
+  ) {}
+
+  async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
+    await this.#store(await this.authService.loginWithEmailAndPassword(loginData));
+  }
+
+  registerWithEmailAndPassword(registerData: RegisterData): Promise<void> {
+    return this.authService.registerWithEmailAndPassword(registerData);
+  }
+
+  async loginWithOTP(otp: OTP): Promise<void> {
+    await this.#store(await this.authService.loginWithOTP(otp));
+  }
+
+  async logout(): Promise<void> {
+    await this.authService.logout();
+    await this.cacheService.delete(CacheKeys.authToken);
+  }
+
+  deleteAccountWithPassword(password: Password): Promise<void> {
+    return this.authService.deleteAccountWithPassword(password);
+  }
+
+  deleteAccountWithOTP(otp: OTP): Promise<void> {
+    return this.authService.deleteAccountWithOTP(otp);
+  }
+
+  async checkEmailVerification(): Promise<boolean> {
+    const verified = await this.authService.isEmailVerified();
+    if (verified) await this.#store(await this.authService.getToken());
+    return verified;
+  }
+
+  #store(token: Token): Promise<void> {
+    return this.cacheService.put(CacheKeys.authToken, token.token, TOKEN_LIFETIME_COUNT);
+  }
+}

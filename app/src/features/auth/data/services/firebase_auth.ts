@@ -1,0 +1,39 @@
+import { getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from 'firebase/auth';
+import { settings } from '@/config/settings';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+
+let instance: Auth | undefined;
+
+/**
+ * The authentication client of the default app. `initializeAuth` rather than `getAuth`: the
+ * latter loads a pop-up helper script from outside on start, which the app neither needs nor allows.
+ */
+export function firebaseAuth(): Auth {
+  if (instance) return instance;
+  const app = getApps().length > 0 ? getApp() : initializeApp(DefaultFirebaseOptions.currentPlatform);
+  const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+  const emulator = settings.authEmulatorUrl;
+  // Settings refuse an emulator address in production builds, so test phone numbers and the
+  // switched-off reCAPTCHA check can only exist in development and test builds.
+  if (emulator !== undefined && !settings.isProduction) {
+    connectAuthEmulator(auth, emulator, { disableWarnings: true });
+    auth.settings.appVerificationDisabledForTesting = true;
+  }
+  instance = auth;
+  return auth;
+}
+
+/**
+ * Resolves once the user kept from the last run is loaded; start-up awaits it so that the
+ * synchronous `getAuthStatus` sees that user.
+ */
+export function firebaseAuthReady(): Promise<void> {
+  return firebaseAuth().authStateReady();
+}

@@ -1,0 +1,16 @@
+import type { LoginData } from '../entities/login_data';
+import type { OTP } from '../entities/otp';
+import type { Password } from '../entities/password';
+import type { RegisterData } from '../entities/register_data';
+
+/** Account operations for the use cases; the sign-ins keep the token themselves. */
+export interface AuthRepository {
+  loginWithEmailAndPassword(loginData: LoginData): Promise<void>;
+  registerWithEmailAndPassword(registerData: RegisterData): Promise<void>;
+  loginWithOTP(otp: OTP): Promise<void>;
+  logout(): Promise<void>;
+  deleteAccountWithPassword(password: Password): Promise<void>;
+  deleteAccountWithOTP(otp: OTP): Promise<void>;
+  /** True once the address is verified; the token is stored then. */
+  checkEmailVerification(): Promise<boolean>;
+}

@@ -1,0 +1,9 @@
+import type { AuthRepository } from '../repositories/auth_repository';
+
+export class CheckEmailVerification {
+  constructor(private readonly authRepository: AuthRepository) {}
+
+  call(): Promise<boolean> {
+    return this.authRepository.checkEmailVerification();
+  }
+}

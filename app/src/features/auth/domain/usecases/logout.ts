@@ -1,0 +1,9 @@
+import type { AuthRepository } from '../repositories/auth_repository';
+
+export class Logout {
+  constructor(private readonly authRepository: AuthRepository) {}
+
+  call(): Promise<void> {
+    return this.authRepository.logout();
+  }
+}
