@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { canonicalMac } from '../src/modules/chargers/mac.js';
-import { checkAuthMatrix, type TestServer, startTestServer } from './helpers/index.js';
 import { registerCharger } from './chargers_helpers.js';
+import { checkAuthMatrix, startTestServer, type TestServer } from './helpers/index.js';
 
 describe('canonicalMac', () => {
   it.each([
@@ -48,12 +48,17 @@ describe('chargers API', () => {
       json: { macAddress: 'AA:BB:CC:DD:EE:01', chargerName: '  Home  ' },
     });
     expect(renamed.status).toBe(200);
-    expect((renamed.body as { data: unknown }).data).toEqual({ macAddress: 'aa-bb-cc-dd-ee-01', chargerName: 'Home' });
+    expect((renamed.body as { data: unknown }).data).toEqual({
+      macAddress: 'aa-bb-cc-dd-ee-01',
+      chargerName: 'Home',
+    });
 
     const removed = await server.call('DELETE', '/control/chargers/AA-BB-CC-DD-EE-01', { token });
     expect(removed.status).toBe(200);
     const after = await server.call('GET', '/control/chargers', { token });
-    expect((after.body as { data: unknown }).data).toEqual([{ macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street' }]);
+    expect((after.body as { data: unknown }).data).toEqual([
+      { macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street' },
+    ]);
   });
 
   it('answers 409 for an address someone holds, in any spelling, without saying who', async () => {
@@ -65,7 +70,10 @@ describe('chargers API', () => {
       [server.tokenFor('intruder'), 'aa-bb-cc-dd-ee-10'],
       [owner, 'AA-BB-CC-DD-EE-10'],
     ] as const) {
-      const answer = await server.call('POST', '/control/chargers', { token, json: { macAddress: mac, chargerName: 'Mine' } });
+      const answer = await server.call('POST', '/control/chargers', {
+        token,
+        json: { macAddress: mac, chargerName: 'Mine' },
+      });
       expect(answer.status).toBe(409);
       expect(answer.text).not.toContain('holder');
     }

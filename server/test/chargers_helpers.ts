@@ -14,8 +14,16 @@ export async function advanceClock(server: TestServer, ms: number): Promise<numb
   return (answer.body as { now: number }).now;
 }
 
-export async function registerCharger(server: TestServer, token: string, macAddress: string, name = 'Garage') {
-  const answer = await server.call('POST', '/control/chargers', { token, json: { macAddress, chargerName: name } });
+export async function registerCharger(
+  server: TestServer,
+  token: string,
+  macAddress: string,
+  name = 'Garage',
+) {
+  const answer = await server.call('POST', '/control/chargers', {
+    token,
+    json: { macAddress, chargerName: name },
+  });
   expect(answer.status, answer.text).toBe(201);
 }
 

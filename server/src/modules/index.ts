@@ -1,6 +1,9 @@
 import type { ServerModule } from '../module.js';
 import { chargersModule } from './chargers/index.js';
 import { profileModule } from './profile/index.js';
+import { sessionsModule } from './sessions/index.js';
+import { simulatorModule } from './simulator/index.js';
+import { stationsModule } from './stations/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
 import { versionModule } from './version/index.js';
@@ -15,4 +18,7 @@ export const modules: readonly ServerModule[] = [
   vehiclesModule,
   versionModule,
   chargersModule,
+  simulatorModule,
+  sessionsModule,
+  stationsModule,
 ];
