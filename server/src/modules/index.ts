@@ -3,7 +3,6 @@ import { chargersModule } from './chargers/index.js';
 import { profileModule } from './profile/index.js';
 import { sessionsModule } from './sessions/index.js';
 import { simulatorModule } from './simulator/index.js';
-import { stationsModule } from './stations/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
 import { versionModule } from './version/index.js';
@@ -20,5 +19,4 @@ export const modules: readonly ServerModule[] = [
   chargersModule,
   simulatorModule,
   sessionsModule,
-  stationsModule,
 ];
