@@ -1,11 +1,33 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildContentSecurityPolicy } from './src/config/content_security_policy';
+import { parseSettings } from './src/config/parse_settings';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+/** Checks the build's settings and writes the Content-Security-Policy for them into the built page. */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'velora-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = buildContentSecurityPolicy(parseSettings(config.env));
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
