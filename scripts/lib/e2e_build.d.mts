@@ -1,0 +1,2 @@
+export declare function e2eAppDir(root: string): string;
+export declare function buildAppForE2E(root: string): Promise<boolean>;

@@ -1,0 +1,3 @@
+export declare const LOOPBACK: string;
+export declare function freePort(): Promise<number>;
+export declare function isPortFree(port: number): Promise<boolean>;
