@@ -1,10 +1,11 @@
-import { buildApp, startListening } from './app.js';
 import { ConfigError, loadConfig } from './config.js';
-import { getMeta } from './db.js';
-import { seedModules } from './modules/dev/reset.js';
 
 async function main(): Promise<void> {
+  // Settings first, before any module is loaded: a refused configuration must stop the start on its own.
   const config = loadConfig();
+  const { buildApp, startListening } = await import('./app.js');
+  const { getMeta } = await import('./db.js');
+  const { seedModules } = await import('./modules/dev/reset.js');
   const built = await buildApp(config);
   const { app, ctx, modules } = built;
   if (getMeta(ctx.db, 'seededAt') === null) {

@@ -1,6 +1,7 @@
 import type { ServerModule } from '../module.js';
 import { chargersModule } from './chargers/index.js';
 import { profileModule } from './profile/index.js';
+import { schedulesModule } from './schedules/index.js';
 import { sessionsModule } from './sessions/index.js';
 import { simulatorModule } from './simulator/index.js';
 import { usersModule } from './users/index.js';
@@ -19,4 +20,5 @@ export const modules: readonly ServerModule[] = [
   chargersModule,
   simulatorModule,
   sessionsModule,
+  schedulesModule,
 ];

@@ -18,12 +18,19 @@ export function defaultProfileName(uid: string): string {
 
 /** Creates the user on first sight; keeps e-mail and phone in step with the latest token. */
 export function ensureUser(db: Database.Database, user: AuthUser, now: number): void {
-  const name = defaultProfileName(user.uid);
-  db.prepare(
-    `INSERT INTO users (uid, name, address, email, phone, created_at) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT(uid) DO UPDATE SET email = excluded.email, phone = excluded.phone
-     WHERE users.email IS NOT excluded.email OR users.phone IS NOT excluded.phone`,
-  ).run(user.uid, name, name, user.email, user.phone, now);
+  // Read first: most requests come from a known user with unchanged claims, and then nothing is written.
+  const known = db.prepare('SELECT email, phone FROM users WHERE uid = ?').get(user.uid) as
+    | Pick<UserRow, 'email' | 'phone'>
+    | undefined;
+  if (known === undefined) {
+    const name = defaultProfileName(user.uid);
+    db.prepare(
+      `INSERT INTO users (uid, name, address, email, phone, created_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(uid) DO NOTHING`,
+    ).run(user.uid, name, name, user.email, user.phone, now);
+  } else if (known.email !== user.email || known.phone !== user.phone) {
+    db.prepare('UPDATE users SET email = ?, phone = ? WHERE uid = ?').run(user.email, user.phone, user.uid);
+  }
 }
 
 export function findUser(db: Database.Database, uid: string): UserRow | undefined {
