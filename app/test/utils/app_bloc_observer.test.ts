@@ -37,7 +37,10 @@ describe('AppBlocObserver', () => {
     const cyclic: { self?: unknown } = {};
     cyclic.self = cyclic;
     const cubit = new CounterCubit();
-    new AppBlocObserver((line) => lines.push(line)).onChange(cubit as Cubit<unknown>, { currentState: cyclic, nextState: 5n });
+    new AppBlocObserver((line) => lines.push(line)).onChange(cubit as Cubit<unknown>, {
+      currentState: cyclic,
+      nextState: 5n,
+    });
     expect(lines).toEqual([
       'onChange -- CounterCubit, Change { currentState: [object Object], nextState: "5n" }',
     ]);
