@@ -54,7 +54,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     env.VELORA_STATIONS_API_KEY = 'prod-stations-key';
     env.VELORA_GOOGLE_API_KEY = 'prod-google-key';
   }
-  const config = { ...loadConfig(env), ...options.config };
+  // Tests never reach Google: signing keys come from a loopback address unless a test serves its own.
+  const config = { ...loadConfig(env), firebaseKeysUrl: 'http://127.0.0.1:9/no-keys', ...options.config };
   const built = await buildApp(config, {
     ...(options.modules ? { modules: options.modules } : {}),
     ...(options.logStream ? { logStream: options.logStream } : {}),
