@@ -2,6 +2,7 @@ import {
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
+  CanceledError,
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
@@ -13,7 +14,6 @@ import {
   CacheException,
   createRemoteException,
   RemoteException,
-  SocketException,
   UnauthorizedException,
 } from '@/utils/exception';
 import type { ConnectivityManager } from './connectivity_manager';
@@ -65,8 +65,8 @@ export class TokenInterceptor {
     const address = this.client.getUri(config);
     if (!(await this.connectivityManager.isConnected())) {
       this.#log(`Request Url=> ${loggableAddress(address)}`);
-      // Never leaves the device; maps to NoInternetConnectionException.
-      throw new SocketException('No network connection');
+      // Never leaves the device: cancelled like any dropped request, so it maps to the generic message.
+      throw new CanceledError('The request was manually cancelled by the user.', undefined, config);
     }
     const toBackend = isBackendAddress(address, this.#backendBaseUrl);
     if (!toBackend) {

@@ -9,7 +9,6 @@ import type { AuthService } from '@/features/auth/domain/services/auth_service';
 import { CacheKeys, getHiveBox, type HiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
 import {
   createRemoteException,
-  NoInternetConnectionException,
   NotFoundException,
   UnauthorizedException,
   UnknownRemoteException,
@@ -122,13 +121,13 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 describe('connectivity gate', () => {
-  it('never sends a request while offline and fails with no internet', async () => {
+  it('never sends a request while offline and fails with the generic message', async () => {
     status = { connected: false, connectionType: 'none' };
     const failure = await failureOf(client.get(`${base}/ok?key=SECRET`));
     expect(seen).toHaveLength(0);
     const mapped = createRemoteException(failure);
-    expect(mapped).toBeInstanceOf(NoInternetConnectionException);
-    expect(mapped.message).toBe('No internet connection');
+    expect(mapped).toBeInstanceOf(UnknownRemoteException);
+    expect(mapped.message).toBe('Something went wrong');
     expect(logs[0]).toBe(`Request Url=> ${base}/ok`);
   });
 
