@@ -4,6 +4,7 @@ import { profileModule } from './profile/index.js';
 import { schedulesModule } from './schedules/index.js';
 import { sessionsModule } from './sessions/index.js';
 import { simulatorModule } from './simulator/index.js';
+import { statisticsModule } from './statistics/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
 import { versionModule } from './version/index.js';
@@ -21,4 +22,5 @@ export const modules: readonly ServerModule[] = [
   simulatorModule,
   sessionsModule,
   schedulesModule,
+  statisticsModule,
 ];
