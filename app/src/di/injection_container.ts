@@ -8,12 +8,14 @@ import { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_otp';
 import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
+import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import { HiveCacheService } from '@/utils/cache';
 import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
 import { AppModule } from './app_module';
 import { getIt } from './container';
 import {
+  AuthCubitToken,
   AuthRepositoryToken,
   AuthServiceToken,
   CacheServiceToken,
@@ -150,7 +152,22 @@ export async function configureDependencies(): Promise<void> {
     RegisterWithEmailAndPasswordToken,
     () => new RegisterWithEmailAndPassword(getIt.get(AuthRepositoryToken)),
   );
-  // 60 AuthCubit (RegisterWithEmailAndPassword, LoginWithEmailAndPassword, LoginWithOTP, Logout, DeleteAccountWithPassword, RequestPasswordReset, DeleteAccountWithOTP, AuthService, CheckEmailVerification) | new per request
+  // 60
+  getIt.registerFactory(
+    AuthCubitToken,
+    () =>
+      new AuthCubit(
+        getIt.get(RegisterWithEmailAndPasswordToken),
+        getIt.get(LoginWithEmailAndPasswordToken),
+        getIt.get(LoginWithOTPToken),
+        getIt.get(LogoutToken),
+        getIt.get(DeleteAccountWithPasswordToken),
+        getIt.get(RequestPasswordResetToken),
+        getIt.get(DeleteAccountWithOTPToken),
+        getIt.get(AuthServiceToken),
+        getIt.get(CheckEmailVerificationToken),
+      ),
+  );
   // 61 UpdateProfileCubit (UpdateProfileUsecase, RemoveProfileImageUsecase, UploadProfileImageUsecase) | new per request
   // 62
   getIt.registerSingleton(SettingsCubitToken, () => new SettingsCubit(getIt.get(CacheServiceToken)));

@@ -9,6 +9,7 @@ import type { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_ot
 import type { Logout } from '@/features/auth/domain/usecases/logout';
 import type { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
+import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import type { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import type { CacheService, HiveBox } from '@/utils/cache';
 import type { ConnectivityManager, ReachabilityClient, TokenInterceptor } from '@/utils/network';
@@ -48,3 +49,4 @@ export const RegisterWithEmailAndPasswordToken = new Token<RegisterWithEmailAndP
 
 // State holders
 export const SettingsCubitToken = new Token<SettingsCubit>('SettingsCubit');
+export const AuthCubitToken = new Token<AuthCubit>('AuthCubit');
