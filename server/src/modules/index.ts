@@ -1,4 +1,5 @@
 import type { ServerModule } from '../module.js';
+import { chargerPageModule } from './charger_page/index.js';
 import { chargersModule } from './chargers/index.js';
 import { profileModule } from './profile/index.js';
 import { schedulesModule } from './schedules/index.js';
@@ -23,4 +24,5 @@ export const modules: readonly ServerModule[] = [
   sessionsModule,
   schedulesModule,
   statisticsModule,
+  chargerPageModule,
 ];
