@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { AuthFirebaseService } from '@/features/auth/data/services/auth_firebase_service';
 import { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
@@ -10,11 +11,15 @@ import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/re
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { AppVersionCubit } from '@/utils/app_version/app_version_cubit';
 import { HiveCacheService } from '@/utils/cache';
 import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
+import { AppVersionServiceHTTPService } from '@/utils/services/app_version_service/app_version_service_http_service';
 import { AppModule } from './app_module';
 import { getIt } from './container';
 import {
+  AppVersionCubitToken,
+  AppVersionServiceToken,
   AuthCubitToken,
   AuthRepositoryToken,
   AuthServiceToken,
@@ -51,7 +56,11 @@ export async function configureDependencies(): Promise<void> {
   getIt.registerLazySingleton(ReachabilityClientToken, () => appModule.reachabilityClient());
   // 4
   await getIt.registerSingletonAsync(HiveBoxToken, () => appModule.getHiveBox());
-  // 5 AppVersionService → AppVersionServiceHTTPService (HTTP client) | lazy single
+  // 5
+  getIt.registerLazySingleton(
+    AppVersionServiceToken,
+    () => new AppVersionServiceHTTPService(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 6 VehiclesService → VehiclesServiceImpl (HTTP client) | lazy single
   // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
   // 8
@@ -86,7 +95,8 @@ export async function configureDependencies(): Promise<void> {
   );
   // 28 ProfileRepository → ProfileRepositoryRepositoryImpl (ProfileService) | lazy single
   // 29 ChargeRepository → ChargeRepositoryRepositoryImpl (ChargeService) | lazy single
-  // 30 AppVersionCubit (AppVersionService) | new per request
+  // 30
+  getIt.registerFactory(AppVersionCubitToken, () => new AppVersionCubit(getIt.get(AppVersionServiceToken)));
   // 31 DeactivateSessionUsecase (SessionsRepository) | lazy single
   // 32 GetAllSessionsUsecase (SessionsRepository) | lazy single
   // 33 GetLatestSessionUsecase (SessionsRepository) | lazy single

@@ -11,8 +11,11 @@ import type { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecas
 import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import type { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import type { MapVisibility } from '@/ui/layout/map_visibility';
+import type { AppVersionCubit } from '@/utils/app_version/app_version_cubit';
 import type { CacheService, HiveBox } from '@/utils/cache';
 import type { ConnectivityManager, ReachabilityClient, TokenInterceptor } from '@/utils/network';
+import type { AppVersionService } from '@/utils/services/app_version_service/app_version_service';
 import { Token } from './container';
 
 // One token per requested type of the container. Append yours at the end of its group.
@@ -27,6 +30,7 @@ export const TokenInterceptorToken = new Token<TokenInterceptor>('TokenIntercept
 
 // Services
 export const AuthServiceToken = new Token<AuthService>('AuthService');
+export const AppVersionServiceToken = new Token<AppVersionService>('AppVersionService');
 
 // Repositories
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
@@ -50,3 +54,6 @@ export const RegisterWithEmailAndPasswordToken = new Token<RegisterWithEmailAndP
 // State holders
 export const SettingsCubitToken = new Token<SettingsCubit>('SettingsCubit');
 export const AuthCubitToken = new Token<AuthCubit>('AuthCubit');
+export const AppVersionCubitToken = new Token<AppVersionCubit>('AppVersionCubit');
+/** The shell's view of `ChargingStationsCubit` until it is in the app (register the shared holder under it). */
+export const MapVisibilityToken = new Token<MapVisibility>('MapVisibility');

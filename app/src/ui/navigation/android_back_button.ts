@@ -1,12 +1,12 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/utils/helper_methods/platform';
 
 /**
  * On Android the hardware back button closes the top dialog or page; at the home page it leaves the
  * app, as Android users expect. In a browser the browser's own back button goes through the history.
  */
 export function listenToAndroidBackButton(pop: () => boolean): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
+  if (!isNativePlatform()) return () => {};
   const handle = App.addListener('backButton', () => {
     if (!pop()) void App.exitApp();
   });

@@ -1,3 +1,6 @@
+import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import type { MACAddress } from '@/features/charge/domain/entities/mac_address';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
 import type { HistoryWindow } from './history_sync';
 import { type DialogLayer, Navigator } from './navigator';
 import type { RouteTree } from './route_tree';
@@ -15,7 +18,7 @@ export interface NotBuiltYet {
 export interface RouteParams {
   '/': undefined;
   phoneAuth: undefined;
-  otp: NotBuiltYet; // PhoneNumber
+  otp: PhoneNumber;
   register: undefined;
   emailPasswordLogin: undefined;
   resetPassword: undefined;
@@ -28,11 +31,11 @@ export interface RouteParams {
   chargerLayout: NotBuiltYet; // Charger
   scheduleSession: NotBuiltYet; // Charger
   addSchedule: NotBuiltYet; // Charger
-  currentSession: NotBuiltYet; // MACAddress
+  currentSession: MACAddress;
   updateProfile: NotBuiltYet; // UserEntity
   settings: undefined;
   addVehicle: undefined;
-  updateVehicle: NotBuiltYet; // VehicleEntity
+  updateVehicle: VehicleEntity;
 }
 
 export type RouteName = keyof RouteParams;

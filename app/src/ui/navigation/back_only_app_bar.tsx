@@ -1,10 +1,10 @@
 import { S } from '@/generated/l10n';
+import styles from '@/ui/controls/page_app_bar.module.css';
 import { ArrowBackIcon } from '@/ui/icons/icons';
 import { useNavigator } from './navigator_context';
-import styles from './top_bar.module.css';
 
-/** The app bar of a pushed page: the back action and an optional title. */
-export function TopBar({ title }: { title?: string }) {
+/** The plain top bar of a page without a title: the look of `PageAppBar`, only the back action. */
+export function BackOnlyAppBar() {
   const navigator = useNavigator();
   return (
     <header className={styles.bar}>
@@ -16,7 +16,6 @@ export function TopBar({ title }: { title?: string }) {
       >
         <ArrowBackIcon />
       </button>
-      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
     </header>
   );
 }

@@ -1,0 +1,7 @@
+/** What the home shell tells the station map state when tabs change (`ChargingStationsCubit` has it). */
+export interface MapVisibility {
+  changeMapVisibility(visible: boolean): void;
+}
+
+/** Stands in until the station map state is in the app. */
+export const hiddenMap: MapVisibility = { changeMapVisibility: () => {} };
