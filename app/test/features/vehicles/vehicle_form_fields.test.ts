@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   batteryFieldText,
-  digitsOnly,
   paramsFromForm,
   validateVehicleForm,
 } from '@/features/vehicles/presentations/widgets/vehicle_form_fields';
@@ -42,10 +41,6 @@ describe('validateVehicleForm', () => {
 });
 
 describe('vehicle form texts', () => {
-  it('keeps digits only', () => {
-    expect(digitsOnly('٢0 2-3a')).toBe('023');
-  });
-
   it('rounds a fractional battery for the integer field', () => {
     expect(batteryFieldText(64.5)).toBe('65');
     expect(batteryFieldText(75)).toBe('75');

@@ -13,11 +13,6 @@ export type VehicleFormErrors = Partial<Record<keyof VehicleFormValues, string>>
 const MIN_BATTERY = 10;
 const MAX_BATTERY = 200;
 
-/** The numeric fields take digits only, as typed or pasted. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** Field text for a vehicle's battery: fractions from the backend are rounded so the integer field can hold them. */
 export function batteryFieldText(battery: number): string {
   return String(Math.round(battery));

@@ -1,0 +1,18 @@
+import { UpdateVehicleCubitToken } from '@/di/vehicle_tokens';
+import { S } from '@/generated/l10n';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
+import { UpdateVehicleForm } from '../widgets/update_vehicle_form';
+import { VehicleFormPage } from '../widgets/vehicle_form_page';
+
+export function UpdateVehicleScreen({ vehicle }: { vehicle: VehicleEntity }) {
+  return (
+    <VehicleFormPage
+      title={S.current.updateVehicle}
+      cubit={useRootStateHolder(UpdateVehicleCubitToken)}
+      doneType="updated"
+    >
+      <UpdateVehicleForm vehicle={vehicle} />
+    </VehicleFormPage>
+  );
+}

@@ -1,0 +1,7 @@
+import { AccountTab } from '@/ui/layout/account_tab';
+import { MyVehiclesScreen } from './my_vehicles_screen';
+
+/** The vehicles tab: the user's vehicles when signed in, the invitation for a guest. */
+export function VehiclesScreen() {
+  return <AccountTab SignedIn={MyVehiclesScreen} />;
+}

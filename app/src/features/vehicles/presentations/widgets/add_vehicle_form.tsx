@@ -1,0 +1,19 @@
+import { AddVehicleCubitToken } from '@/di/vehicle_tokens';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useCubitState } from '@/utils/cubit/hooks';
+import { VehicleForm } from './vehicle_form';
+import { paramsFromForm } from './vehicle_form_fields';
+
+const empty = { brand: '', model: '', year: '', battery: '' };
+
+export function AddVehicleForm() {
+  const cubit = useRootStateHolder(AddVehicleCubitToken);
+  const state = useCubitState(cubit);
+  return (
+    <VehicleForm
+      initial={empty}
+      isLoading={state.type === 'loading'}
+      onValid={(values) => void cubit.addVehicles(paramsFromForm(values))}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
+import styles from '../screens/vehicles.module.css';
+import { AddNewVehicleButton } from './add_new_vehicle_button';
+import { VehicleItem } from './vehicle_item';
+import { VehiclesPlaceholder } from './vehicles_placeholder';
+
+export interface MyVehiclesListProps {
+  vehicles: readonly VehicleEntity[];
+  onRemove: (id: string) => void;
+}
+
+export function MyVehiclesList({ vehicles, onRemove }: MyVehiclesListProps) {
+  if (vehicles.length === 0) return <VehiclesPlaceholder />;
+  return (
+    <>
+      <ul className={styles.list}>
+        {vehicles.map((vehicle) => (
+          <VehicleItem key={vehicle.id} vehicle={vehicle} onRemove={onRemove} />
+        ))}
+      </ul>
+      <div className={styles.fab}>
+        <AddNewVehicleButton />
+      </div>
+    </>
+  );
+}

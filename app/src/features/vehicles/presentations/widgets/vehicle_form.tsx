@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import {
+  DefaultElevatedButton,
+  DefaultForm,
+  DefaultTextFormField,
+  digitsOnly,
+  useFormKey,
+} from '@/ui/controls';
+import styles from '../screens/vehicles.module.css';
+import { type VehicleFormValues, validateVehicleForm } from './vehicle_form_fields';
+
+export interface VehicleFormProps {
+  initial: VehicleFormValues;
+  isLoading: boolean;
+  /** Runs with the field texts once every field is valid. */
+  onValid: (values: VehicleFormValues) => void;
+}
+
+/** The four vehicle fields, checked when "Submit" is pressed. */
+export function VehicleForm({ initial, isLoading, onValid }: VehicleFormProps) {
+  const formKey = useFormKey();
+  const [values, setValues] = useState(initial);
+  const s = S.current;
+  const field = (name: keyof VehicleFormValues) => ({
+    value: values[name],
+    onChange: (value: string) => setValues((current) => ({ ...current, [name]: value })),
+    validator: (value: string) => validateVehicleForm({ ...values, [name]: value })[name],
+    name,
+  });
+  return (
+    <DefaultForm formKey={formKey} className={styles.form} onSubmit={() => onValid(values)}>
+      <img className={styles.formImage} src={Assets.images.evCar} alt="" />
+      <DefaultTextFormField {...field('brand')} hintText={s.brand} keyboardType="text" />
+      <DefaultTextFormField {...field('model')} hintText={s.model} keyboardType="text" />
+      <DefaultTextFormField
+        {...field('year')}
+        hintText={s.year}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+      />
+      <DefaultTextFormField
+        {...field('battery')}
+        hintText={s.batteryCapacity}
+        keyboardType="number"
+        inputFormatters={[digitsOnly]}
+      />
+      <DefaultElevatedButton text={s.submit} type="submit" isLoading={isLoading} />
+    </DefaultForm>
+  );
+}

@@ -1,0 +1,52 @@
+import { S } from '@/generated/l10n';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
+import styles from '../screens/vehicles.module.css';
+import { DeleteIcon, EditIcon } from './vehicle_icons';
+
+export interface VehicleItemProps {
+  vehicle: VehicleEntity;
+  onRemove: (id: string) => void;
+}
+
+export function VehicleItem({ vehicle, onRemove }: VehicleItemProps) {
+  const navigator = useNavigator();
+  const s = S.current;
+  const name = `${vehicle.brand} ${vehicle.model}`;
+  return (
+    <li className={styles.item}>
+      <div className={styles.itemText}>
+        <p className={styles.itemTitle}>
+          <span>
+            {s.brand}: {vehicle.brand}
+          </span>
+          <span>
+            {s.model}: {vehicle.model}
+          </span>
+        </p>
+        <p className={styles.itemSubtitle}>
+          {s.year}: {vehicle.year}
+        </p>
+        <p className={styles.itemSubtitle}>
+          {s.batteryCapacity}: {s.kwh(vehicle.battery)}
+        </p>
+      </div>
+      <button
+        type="button"
+        className={`${styles.iconButton} ${styles.edit}`}
+        aria-label={`${s.updateVehicle}: ${name}`}
+        onClick={() => void navigator.push('updateVehicle', vehicle)}
+      >
+        <EditIcon />
+      </button>
+      <button
+        type="button"
+        className={`${styles.iconButton} ${styles.remove}`}
+        aria-label={`${s.delete}: ${name}`}
+        onClick={() => onRemove(vehicle.id)}
+      >
+        <DeleteIcon />
+      </button>
+    </li>
+  );
+}

@@ -1,0 +1,16 @@
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import styles from '../screens/vehicles.module.css';
+import { AddNewVehicleButton } from './add_new_vehicle_button';
+
+export function VehiclesPlaceholder() {
+  return (
+    <div className={styles.placeholder}>
+      <div className={styles.placeholderBox}>
+        <p className={styles.placeholderText}>{S.current.youDoNotHaveAnyVehicleYet}</p>
+        <img className={styles.placeholderImage} src={Assets.images.evCar} alt="" />
+      </div>
+      <AddNewVehicleButton fullWidth />
+    </div>
+  );
+}
