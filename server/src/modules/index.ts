@@ -5,6 +5,7 @@ import { profileModule } from './profile/index.js';
 import { schedulesModule } from './schedules/index.js';
 import { sessionsModule } from './sessions/index.js';
 import { simulatorModule } from './simulator/index.js';
+import { stationsModule } from './stations/index.js';
 import { statisticsModule } from './statistics/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
@@ -25,4 +26,5 @@ export const modules: readonly ServerModule[] = [
   schedulesModule,
   statisticsModule,
   chargerPageModule,
+  stationsModule,
 ];

@@ -1,0 +1,32 @@
+/** Egypt's governorates, English and Arabic, as place suggestions name them. */
+export const GOVERNORATES = {
+  cairo: ['Cairo', 'القاهرة'],
+  giza: ['Giza', 'الجيزة'],
+  alexandria: ['Alexandria', 'الإسكندرية'],
+  qalyubia: ['Qalyubia', 'القليوبية'],
+  sharqia: ['Sharqia', 'الشرقية'],
+  dakahlia: ['Dakahlia', 'الدقهلية'],
+  gharbia: ['Gharbia', 'الغربية'],
+  monufia: ['Monufia', 'المنوفية'],
+  beheira: ['Beheira', 'البحيرة'],
+  kafrElSheikh: ['Kafr El Sheikh', 'كفر الشيخ'],
+  damietta: ['Damietta', 'دمياط'],
+  portSaid: ['Port Said', 'بورسعيد'],
+  ismailia: ['Ismailia', 'الإسماعيلية'],
+  suez: ['Suez', 'السويس'],
+  faiyum: ['Faiyum', 'الفيوم'],
+  beniSuef: ['Beni Suef', 'بني سويف'],
+  minya: ['Minya', 'المنيا'],
+  asyut: ['Asyut', 'أسيوط'],
+  sohag: ['Sohag', 'سوهاج'],
+  qena: ['Qena', 'قنا'],
+  luxor: ['Luxor', 'الأقصر'],
+  aswan: ['Aswan', 'أسوان'],
+  redSea: ['Red Sea', 'البحر الأحمر'],
+  newValley: ['New Valley', 'الوادي الجديد'],
+  matrouh: ['Matrouh', 'مطروح'],
+  northSinai: ['North Sinai', 'شمال سيناء'],
+  southSinai: ['South Sinai', 'جنوب سيناء'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type GovernorateKey = keyof typeof GOVERNORATES;

@@ -1,0 +1,35 @@
+import type Database from 'better-sqlite3';
+import type { ServerModule } from '../../module.js';
+import { AnswerCache } from './answer_cache.js';
+import { registerStationMedia } from './media.js';
+import { stationMigrations } from './migrations.js';
+import { registerStationRoutes } from './routes.js';
+import { seedStations } from './seed/insert.js';
+
+// One cache per database, so two servers in one process (tests) never share answers.
+const caches = new WeakMap<Database.Database, AnswerCache>();
+function cacheOf(db: Database.Database): AnswerCache {
+  let cache = caches.get(db);
+  if (!cache) {
+    cache = new AnswerCache();
+    caches.set(db, cache);
+  }
+  return cache;
+}
+
+/** Public charging stations: list with filter, details, reviews, facilities, photos. */
+export const stationsModule: ServerModule = {
+  name: 'stations',
+  migrations: stationMigrations,
+  register(app, ctx) {
+    registerStationRoutes(app, ctx, cacheOf(ctx.db));
+    registerStationMedia(app, ctx);
+  },
+  seed(ctx, options) {
+    seedStations(ctx.db, options.stations, ctx.clock.now());
+    cacheOf(ctx.db).clear();
+  },
+  reset(ctx) {
+    cacheOf(ctx.db).clear();
+  },
+};
