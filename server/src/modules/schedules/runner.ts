@@ -27,6 +27,8 @@ export class ScheduleRunner {
   runDue(now: number): number {
     // A session started here reads the clock again; never re-enter.
     if (this.running) return 0;
+    // The common case, nothing due, costs one indexed read and no transaction.
+    if (this.schedules.nextDue(now) === null) return 0;
     this.running = true;
     try {
       return this.db().transaction(() => {

@@ -60,8 +60,8 @@ export class ChargerSimulator {
   }
 
   latest(chargerId: number, now: number): SessionRecord | null {
-    this.playOpen(chargerId, now);
-    return this.sessions.recent(chargerId, 1)[0] ?? null;
+    // Sessions of a charger never overlap, so a running one is the latest.
+    return this.playOpen(chargerId, now) ?? this.sessions.recent(chargerId, 1)[0] ?? null;
   }
 
   recent(chargerId: number, now: number, limit: number): SessionRecord[] {
