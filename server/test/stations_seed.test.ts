@@ -33,7 +33,7 @@ describe('station seed', () => {
       expect(s.reviews.length).toBeLessThanOrEqual(s.ratingCount);
       for (const r of s.reviews) expect(r.createdAt).toBeLessThan(NOW);
     }
-    const standards = new Set(
+    const standards = new Set<string>(
       stations.flatMap((s) => s.evses.flatMap((e) => e.connectors.map((c) => c.standard))),
     );
     for (const s of ['IEC_62196_T2', 'IEC_62196_T2_COMBO', 'CHADEMO', 'GBT_AC'])
