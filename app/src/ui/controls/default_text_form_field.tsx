@@ -48,8 +48,10 @@ export interface DefaultTextFormFieldProps {
   label?: string;
   autoComplete?: HTMLInputAutoCompleteAttribute;
   name?: string;
-  /** Hides the text and turns off corrections (passwords). */
+  /** Hides the text (passwords). */
   obscureText?: boolean;
+  /** Turns off autocorrection, capitals and suggestions (passwords, codes). */
+  disableCorrections?: boolean;
   trailing?: ReactNode;
   onSubmitted?: () => void;
 }
@@ -72,6 +74,7 @@ export function DefaultTextFormField({
   autoComplete,
   name,
   obscureText = false,
+  disableCorrections = obscureText,
   trailing,
   onSubmitted,
 }: DefaultTextFormFieldProps) {
@@ -125,9 +128,9 @@ export function DefaultTextFormField({
           disabled={!enabled}
           name={name}
           autoComplete={autoComplete}
-          autoCorrect={obscureText ? 'off' : undefined}
-          autoCapitalize={obscureText || keyboardType === 'emailAddress' ? 'off' : undefined}
-          spellCheck={obscureText ? false : undefined}
+          autoCorrect={disableCorrections ? 'off' : undefined}
+          autoCapitalize={disableCorrections || keyboardType === 'emailAddress' ? 'off' : undefined}
+          spellCheck={disableCorrections ? false : undefined}
           onChange={(event) => {
             let next = event.target.value;
             for (const format of inputFormatters) next = format(next, value);

@@ -33,6 +33,7 @@ export function PasswordTextFormField({
       iconAsset={Assets.images.passwordIcon}
       validator={validator}
       obscureText={obscured}
+      disableCorrections
       autoComplete={autoComplete ?? 'current-password'}
       onSubmitted={onSubmitted}
       trailing={

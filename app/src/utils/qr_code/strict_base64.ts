@@ -4,29 +4,19 @@ export class Base64FormatError extends Error {
 }
 
 const STANDARD = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-function inverse(alphabet: string): Int16Array {
-  const table = new Int16Array(128).fill(-1);
-  for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
-  return table;
-}
-
-const STANDARD_VALUES = inverse(STANDARD);
-const URL_SAFE_VALUES = inverse(URL_SAFE);
+const VALUES = new Int16Array(128).fill(-1);
+for (let i = 0; i < STANDARD.length; i++) VALUES[STANDARD.charCodeAt(i)] = i;
 
 /**
- * Decodes RFC 4648 Base64 and nothing else: the standard alphabet, or the URL-safe one when the
- * text uses it throughout (never a mix); length a multiple of four; "=" only as the final one or
- * two characters; unused trailing bits zero, so every byte string has exactly one accepted text.
- * No white space, no line breaks. Platform decoders skip or repair all of these silently.
+ * Decodes RFC 4648 Base64 (section 4) and nothing else: its alphabet only (the URL-safe "-" and "_"
+ * are refused), length a multiple of four, "=" only as the final one or two characters, unused
+ * trailing bits zero, so every byte string has exactly one accepted text. No white space or line
+ * breaks. Platform decoders skip or repair all of these silently.
  */
 export function decodeBase64Strict(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Base64FormatError('length is not a multiple of 4');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const body = text.length - padding;
-  const values = /[-_]/.test(text) ? (/[+/]/.test(text) ? null : URL_SAFE_VALUES) : STANDARD_VALUES;
-  if (values === null) throw new Base64FormatError('mixed alphabets');
 
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   let out = 0;
@@ -34,7 +24,7 @@ export function decodeBase64Strict(text: string): Uint8Array {
   let bits = 0;
   for (let i = 0; i < body; i++) {
     const code = text.charCodeAt(i);
-    const value = code < 128 ? (values[code] ?? -1) : -1;
+    const value = code < 128 ? (VALUES[code] ?? -1) : -1;
     if (value < 0) throw new Base64FormatError(`character ${i} is not Base64`);
     buffer = ((buffer << 6) | value) & 0xffffff;
     bits += 6;
