@@ -48,7 +48,7 @@ export function ChargingApp({ navigator: given }: ChargingAppProps) {
 
   useEffect(() => {
     const root = document.documentElement;
-    root.lang = language.languageTag;
+    root.lang = language.locale.languageCode;
     root.dir = language.direction;
   }, [language]);
 

@@ -16,7 +16,7 @@ function LanguageItem({ language }: { language: Language }) {
       <button
         type="button"
         className={styles.item}
-        lang={language.languageTag}
+        lang={language.locale.languageCode}
         aria-current={current || undefined}
         onClick={() => {
           void settingsCubit.changeLanguage(language);
