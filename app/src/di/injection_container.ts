@@ -10,6 +10,14 @@ import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
+import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
+import { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
+import { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
+import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
+import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
+import { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
+import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import { AppVersionCubit } from '@/utils/app_version/app_version_cubit';
 import { HiveCacheService } from '@/utils/cache';
@@ -17,6 +25,16 @@ import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
 import { AppVersionServiceHTTPService } from '@/utils/services/app_version_service/app_version_service_http_service';
 import { AppModule } from './app_module';
 import { getIt } from './container';
+import {
+  GetUserCubitToken,
+  GetUserUsecaseToken,
+  ProfileRepositoryToken,
+  ProfileServiceToken,
+  RemoveProfileImageUsecaseToken,
+  UpdateProfileCubitToken,
+  UpdateProfileUsecaseToken,
+  UploadProfileImageUsecaseToken,
+} from './profile_tokens';
 import {
   AppVersionCubitToken,
   AppVersionServiceToken,
@@ -67,7 +85,8 @@ export async function configureDependencies(): Promise<void> {
   getIt.registerLazySingleton(AuthServiceToken, () => new AuthFirebaseService());
   // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
   // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
-  // 11 ProfileService → ProfileServiceImpl (HTTP client) | lazy single
+  // 11
+  getIt.registerLazySingleton(ProfileServiceToken, () => new ProfileServiceImpl(getIt.get(HttpClientToken)));
   // 12 StatisticsService → StatisticsServiceImpl (HTTP client) | lazy single
   // 13 ScheduleSessionsService → ScheduleSessionsServiceImpl (HTTP client) | lazy single
   // 14 GeoService → GeoServiceImpl (HTTP client) | lazy single
@@ -93,7 +112,11 @@ export async function configureDependencies(): Promise<void> {
     RequestPasswordResetToken,
     () => new RequestPasswordReset(getIt.get(AuthServiceToken)),
   );
-  // 28 ProfileRepository → ProfileRepositoryRepositoryImpl (ProfileService) | lazy single
+  // 28
+  getIt.registerLazySingleton(
+    ProfileRepositoryToken,
+    () => new ProfileRepositoryRepositoryImpl(getIt.get(ProfileServiceToken)),
+  );
   // 29 ChargeRepository → ChargeRepositoryRepositoryImpl (ChargeService) | lazy single
   // 30
   getIt.registerFactory(AppVersionCubitToken, () => new AppVersionCubit(getIt.get(AppVersionServiceToken)));
@@ -116,10 +139,26 @@ export async function configureDependencies(): Promise<void> {
         getIt.get(ConnectivityManagerToken),
       ),
   );
-  // 40 GetUserUsecase (ProfileRepository) | lazy single
-  // 41 RemoveProfileImageUsecase (ProfileRepository) | lazy single
-  // 42 UpdateProfileUsecase (ProfileRepository) | lazy single
-  // 43 UploadProfileImageUsecase (ProfileRepository) | lazy single
+  // 40
+  getIt.registerLazySingleton(
+    GetUserUsecaseToken,
+    () => new GetUserUsecase(getIt.get(ProfileRepositoryToken)),
+  );
+  // 41
+  getIt.registerLazySingleton(
+    RemoveProfileImageUsecaseToken,
+    () => new RemoveProfileImageUsecase(getIt.get(ProfileRepositoryToken)),
+  );
+  // 42
+  getIt.registerLazySingleton(
+    UpdateProfileUsecaseToken,
+    () => new UpdateProfileUsecase(getIt.get(ProfileRepositoryToken)),
+  );
+  // 43
+  getIt.registerLazySingleton(
+    UploadProfileImageUsecaseToken,
+    () => new UploadProfileImageUsecase(getIt.get(ProfileRepositoryToken)),
+  );
   // 44 ChargingStationsRepository → ChargingStationsRepositoryImpl (ChargingStationsService, FavoriteChargingStationsService) | lazy single
   // 45 GetChargersUsecase (ChargeRepository) | lazy single
   // 46 IsChargerConfiguredUsecase (ChargeRepository, resolved when built) | lazy single
@@ -178,7 +217,16 @@ export async function configureDependencies(): Promise<void> {
         getIt.get(CheckEmailVerificationToken),
       ),
   );
-  // 61 UpdateProfileCubit (UpdateProfileUsecase, RemoveProfileImageUsecase, UploadProfileImageUsecase) | new per request
+  // 61
+  getIt.registerFactory(
+    UpdateProfileCubitToken,
+    () =>
+      new UpdateProfileCubit(
+        getIt.get(UpdateProfileUsecaseToken),
+        getIt.get(RemoveProfileImageUsecaseToken),
+        getIt.get(UploadProfileImageUsecaseToken),
+      ),
+  );
   // 62
   getIt.registerSingleton(SettingsCubitToken, () => new SettingsCubit(getIt.get(CacheServiceToken)));
   // 63 ScheduleSessionsCubit (AddScheduleUsecase, RemoveScheduleUsecase, GetScheduledSessionsUsecase) | new per request
@@ -187,7 +235,8 @@ export async function configureDependencies(): Promise<void> {
   // 66 SessionsCubit (GetAllSessionsUsecase) | new per request
   // 67 RegisterChargerCubit (RegisterChargerUsecase, QRCodeService) | new per request
   // 68 UpdateChargerCubit (UpdateChargerUsecase) | new per request
-  // 69 GetUserCubit (GetUserUsecase) | new per request
+  // 69
+  getIt.registerFactory(GetUserCubitToken, () => new GetUserCubit(getIt.get(GetUserUsecaseToken)));
   // 70 AddChargingStationToFavorite (ChargingStationsRepository) | lazy single
   // 71 AddStationReview (ChargingStationsRepository) | lazy single
   // 72 GetAllChargingStations (ChargingStationsRepository) | lazy single

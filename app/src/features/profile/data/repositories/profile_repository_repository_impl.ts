@@ -1,0 +1,26 @@
+import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { UserMapper } from '../mappers/user_mapper';
+import type { ProfileService } from '../services/profile_service';
+
+/** Forwards to the service; nothing is kept on the device. */
+export class ProfileRepositoryRepositoryImpl implements ProfileRepository {
+  constructor(private readonly service: ProfileService) {}
+
+  async getUser(): Promise<UserEntity> {
+    return UserMapper.fromModel(await this.service.getUser());
+  }
+
+  updateProfile(params: UpdateProfileParams): Promise<void> {
+    return this.service.updateProfile(params);
+  }
+
+  uploadProfileImage(image: string): Promise<void> {
+    return this.service.uploadProfileImage(image);
+  }
+
+  removeProfileImage(): Promise<void> {
+    return this.service.removeProfileImage();
+  }
+}

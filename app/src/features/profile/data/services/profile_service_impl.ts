@@ -1,0 +1,42 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/utils/exception';
+import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
+import { decodeUser, type UserModel } from '../models/user_model';
+import type { ProfileService } from './profile_service';
+
+export class ProfileServiceImpl implements ProfileService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getUser(): Promise<UserModel> {
+    try {
+      const answer = await this.client.get<unknown>('/user/me');
+      return decodeUser(answer.data);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async updateProfile(params: UpdateProfileParams): Promise<void> {
+    try {
+      await this.client.patch('/user/profile', params.toJson());
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async uploadProfileImage(image: string): Promise<void> {
+    try {
+      await this.client.patch('/user/profile/picture', { base64Image: image });
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async removeProfileImage(): Promise<void> {
+    try {
+      await this.client.delete('/user/profile/picture');
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+}

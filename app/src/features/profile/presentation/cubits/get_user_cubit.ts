@@ -1,0 +1,21 @@
+import { Cubit, deepEqual } from '@/utils/cubit/cubit';
+import { RemoteException } from '@/utils/exception';
+import type { GetUserUsecase } from '../../domain/usecases/get_user_usecase';
+import type { GetUserState } from './get_user_state';
+
+export class GetUserCubit extends Cubit<GetUserState> {
+  constructor(private readonly getUserUsecase: GetUserUsecase) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async getUser(): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const user = await this.getUserUsecase.call();
+      this.emit({ type: 'loaded', user });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+}

@@ -1,0 +1,7 @@
+import type { UserEntity } from '../../domain/entities/user_entity';
+
+export type GetUserState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'loaded'; readonly user: UserEntity }
+  | { readonly type: 'error'; readonly message: string };
