@@ -2,6 +2,7 @@ import type { ServerModule } from '../module.js';
 import { chargerPageModule } from './charger_page/index.js';
 import { chargersModule } from './chargers/index.js';
 import { favoritesModule } from './favorites/index.js';
+import { googleModule } from './google/index.js';
 import { profileModule } from './profile/index.js';
 import { schedulesModule } from './schedules/index.js';
 import { sessionsModule } from './sessions/index.js';
@@ -29,4 +30,5 @@ export const modules: readonly ServerModule[] = [
   chargerPageModule,
   stationsModule,
   favoritesModule,
+  googleModule,
 ];

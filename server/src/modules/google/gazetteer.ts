@@ -123,3 +123,21 @@ export function searchPlaces(input: string, language: Language, limit = 5): Plac
   hits.sort((a, b) => a.score - b.score || a.match.place.slug.localeCompare(b.match.place.slug));
   return hits.slice(0, limit).map((h) => h.match);
 }
+
+/** The closest town or district, to name an address given as coordinates. */
+export function nearestPlace(point: LatLng): Place {
+  let best: Place | undefined;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  for (const place of PLACES) {
+    if (place.kind !== 'locality' && place.kind !== 'sublocality') continue;
+    const d =
+      (place.location.lat - point.lat) ** 2 +
+      ((place.location.lng - point.lng) * Math.cos((point.lat * Math.PI) / 180)) ** 2;
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = place;
+    }
+  }
+  if (!best) throw new Error('the gazetteer has no towns');
+  return best;
+}
