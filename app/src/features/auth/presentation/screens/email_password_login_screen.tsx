@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import {
+  DefaultElevatedButton,
+  DefaultForm,
+  DefaultTextFormField,
+  PasswordTextFormField,
+  TextButton,
+  useFormKey,
+} from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { showToast } from '@/ui/toast';
+import { EmailAddress } from '../../domain/entities/email_address';
+import { LoginData } from '../../domain/entities/login_data';
+import { Password } from '../../domain/entities/password';
+import { validateEmailAddress, validatePassword } from '../../domain/validators/form_validators';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import styles from '../widgets/auth_form.module.css';
+import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { goUnlessThere } from '../widgets/navigate';
+import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+
+/** Sign-in with e-mail and password; an unverified address is sent to the verification screen. */
+export function EmailPasswordLoginScreen() {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { loading, willStart } = useAuthLoading(cubit, 'AuthLoading');
+
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'AuthSuccess') goUnlessThere(navigator, '/');
+    if (state.type === 'EmailNotVerified') {
+      showToast(S.current.emailNotVerified);
+      goUnlessThere(navigator, 'emailVerification');
+    }
+  });
+
+  const login = () => {
+    const emailAddress = new EmailAddress(email);
+    const secret = new Password(password);
+    emailAddress._validate();
+    secret._validate();
+    willStart();
+    void cubit.loginWithEmailAndPassword(new LoginData(emailAddress, secret));
+  };
+
+  return (
+    <AuthFormLayout title={S.current.welcomeBack} subtitle={S.current.loginToYourAccount}>
+      <DefaultForm formKey={formKey} onSubmit={login} className={styles.form}>
+        <div className={styles.fields}>
+          <DefaultTextFormField
+            value={email}
+            onChange={setEmail}
+            hintText={S.current.emailAddress}
+            iconAsset={Assets.images.emailIcon}
+            keyboardType="emailAddress"
+            autoComplete="email"
+            validator={validateEmailAddress}
+          />
+          <PasswordTextFormField
+            value={password}
+            onChange={setPassword}
+            validator={validatePassword}
+            autoComplete="current-password"
+          />
+        </div>
+        <div className={styles.endAligned}>
+          <TextButton onPressed={() => void navigator.push('resetPassword')}>
+            {S.current.forgotYourPassword}
+          </TextButton>
+        </div>
+        <div className={styles.mainButton}>
+          <DefaultElevatedButton text={S.current.login} type="submit" isLoading={loading} />
+        </div>
+      </DefaultForm>
+      <div className={styles.row}>
+        <span>{S.current.youAreNewHere}</span>
+        <TextButton onPressed={() => navigator.replace('register')}>{S.current.createAccount}</TextButton>
+      </div>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import { PageAppBar } from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import { EmailResendTimer } from '../widgets/email_resend_timer';
+import { goUnlessThere } from '../widgets/navigate';
+import { useAuthStates } from '../widgets/use_auth_states';
+import styles from './email_verification_screen.module.css';
+
+const CHECK_EVERY_MS = 2000;
+
+/** Sends the verification mail when it opens and checks every 2 seconds until the link was opened. */
+export function EmailVerificationScreen() {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const sent = useRef(false);
+
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'AuthSuccess') goUnlessThere(navigator, '/');
+  });
+
+  useEffect(() => {
+    // Once per screen, even when a development re-mount runs the effect twice.
+    if (!sent.current) {
+      sent.current = true;
+      void cubit.sendEmailVerification();
+    }
+    const timer = setInterval(() => void cubit.checkEmailVerification(), CHECK_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [cubit]);
+
+  return (
+    <div className={styles.screen}>
+      <PageAppBar title={S.current.verifyEmail} onBack={() => navigator.pop()} />
+      <main className={styles.body}>
+        <img className={styles.image} src={Assets.images.verifyEmail} alt="" aria-hidden="true" />
+        <p className={styles.text}>{S.current.emailVerificationText}</p>
+        <EmailResendTimer />
+      </main>
+    </div>
+  );
+}

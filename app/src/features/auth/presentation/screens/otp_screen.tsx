@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import { S } from '@/generated/l10n';
+import { DefaultElevatedButton } from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { showToast } from '@/ui/toast';
+import { InvalidOTPException } from '@/utils/exception';
+import { OTP } from '../../domain/entities/otp';
+import type { PhoneNumber } from '../../domain/entities/phone_number';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import styles from '../widgets/auth_form.module.css';
+import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { goUnlessThere } from '../widgets/navigate';
+import { OTPResendTimer } from '../widgets/otp_resend_timer';
+import { OTP_LENGTH, OTPTextField } from '../widgets/otp_text_field';
+import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import screenStyles from './otp_screen.module.css';
+
+/** The SMS code: the sixth digit signs in at once. */
+export function OTPScreen({ params: phoneNumber }: { params: PhoneNumber }) {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const code = useRef<{ otp: OTP | undefined; complete: boolean }>({ otp: undefined, complete: false });
+  const { loading, willStart } = useAuthLoading(cubit, 'AuthLoading');
+
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'AuthSuccess') goUnlessThere(navigator, '/');
+  });
+
+  const login = (otp: OTP) => {
+    willStart();
+    void cubit.loginWithOTP(otp);
+  };
+
+  const onCodeChanged = (text: string) => {
+    if (text.length !== OTP_LENGTH) {
+      code.current.complete = false;
+      return;
+    }
+    const otp = new OTP(text);
+    try {
+      otp._validate();
+    } catch (error) {
+      if (!(error instanceof InvalidOTPException)) throw error;
+      showToast(error.message);
+      return;
+    }
+    code.current = { otp, complete: true };
+    login(otp);
+  };
+
+  const verify = () => {
+    const { otp, complete } = code.current;
+    if (complete && otp) login(otp);
+    else showToast(S.current.pleaseEnterTheFullCodeFirst);
+  };
+
+  return (
+    <AuthFormLayout title={S.current.verificationCode} subtitle={S.current.pleaseEnterSixDigitsSentTo}>
+      <p className={screenStyles.number} dir="ltr">
+        {phoneNumber.value}
+      </p>
+      <div className={styles.form}>
+        <OTPTextField onChanged={onCodeChanged} />
+        <div className={styles.mainButton}>
+          <DefaultElevatedButton text={S.current.verify} onPressed={verify} isLoading={loading} />
+        </div>
+        <OTPResendTimer phoneNumber={phoneNumber} />
+      </div>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,79 @@
+import { useCallback, useRef, useState } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import {
+  DefaultElevatedButton,
+  DefaultForm,
+  DefaultOutlinedButton,
+  DefaultTextFormField,
+  useFormKey,
+} from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { PhoneNumber } from '../../domain/entities/phone_number';
+import { validatePhoneNumber } from '../../domain/validators/form_validators';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import styles from '../widgets/auth_form.module.css';
+import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { type Country, CountryPicker, INITIAL_COUNTRY } from '../widgets/country_picker';
+import { closeKeyboard } from '../widgets/navigate';
+import { OrDivider } from '../widgets/or_divider';
+import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+
+/** The way in: a phone number gets an SMS code; e-mail registration is one tap away. */
+export function PhoneAuthScreen() {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const [country, setCountry] = useState<Country>(INITIAL_COUNTRY);
+  const [number, setNumber] = useState('');
+  const sentNumber = useRef<PhoneNumber | undefined>(undefined);
+  const { loading, willStart } = useAuthLoading(cubit, 'VerifyPhoneNumberLoading');
+
+  // Stays below the code screen and keeps listening: every new code opens a further code screen.
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'PhoneNumberVerified' && sentNumber.current) {
+      void navigator.push('otp', sentNumber.current);
+    }
+  });
+
+  const onCountryChanged = useCallback((picked: Country) => setCountry(picked), []);
+
+  const sendCode = () => {
+    const phoneNumber = new PhoneNumber(country.dialCode, number);
+    sentNumber.current = phoneNumber;
+    closeKeyboard();
+    willStart();
+    void cubit.verifyPhoneNumber(phoneNumber);
+  };
+
+  return (
+    <AuthFormLayout title={S.current.welcome} subtitle={S.current.enterYourPhoneNumber}>
+      <DefaultForm formKey={formKey} onSubmit={sendCode} className={styles.form}>
+        <div className={styles.phoneRow}>
+          <CountryPicker selected={country} onChanged={onCountryChanged} />
+          <div className={styles.phoneField}>
+            <DefaultTextFormField
+              value={number}
+              onChange={setNumber}
+              hintText={S.current.phoneNumber}
+              iconAsset={Assets.images.phoneIcon}
+              keyboardType="phone"
+              autoComplete="tel-national"
+              validator={validatePhoneNumber}
+            />
+          </div>
+        </div>
+        <div className={styles.mainButton}>
+          <DefaultElevatedButton text={S.current.Continue} type="submit" isLoading={loading} />
+        </div>
+      </DefaultForm>
+      <OrDivider />
+      <div className={styles.mainButton}>
+        <DefaultOutlinedButton
+          text={S.current.useEmailAddress}
+          onPressed={() => void navigator.push('register')}
+        />
+      </div>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import {
+  DefaultElevatedButton,
+  DefaultForm,
+  DefaultTextFormField,
+  PasswordTextFormField,
+  TextButton,
+  useFormKey,
+} from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { EmailAddress } from '../../domain/entities/email_address';
+import { Password } from '../../domain/entities/password';
+import { RegisterData } from '../../domain/entities/register_data';
+import { validateEmailAddress, validatePassword } from '../../domain/validators/form_validators';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import styles from '../widgets/auth_form.module.css';
+import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { goUnlessThere } from '../widgets/navigate';
+import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+
+/** A new account with e-mail and password; the address is verified next. */
+export function RegisterScreen() {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { loading, willStart } = useAuthLoading(cubit, 'AuthLoading');
+
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'EmailVerificationSent') goUnlessThere(navigator, 'emailVerification');
+  });
+
+  const register = () => {
+    const emailAddress = new EmailAddress(email);
+    const secret = new Password(password);
+    emailAddress._validate();
+    secret._validate();
+    willStart();
+    void cubit.registerWithEmailAndPassword(new RegisterData(emailAddress, secret));
+  };
+
+  return (
+    <AuthFormLayout title={S.current.welcome} subtitle={S.current.createNewAccount}>
+      <DefaultForm formKey={formKey} onSubmit={register} className={styles.form}>
+        <div className={styles.fields}>
+          <DefaultTextFormField
+            value={email}
+            onChange={setEmail}
+            hintText={S.current.emailAddress}
+            iconAsset={Assets.images.emailIcon}
+            keyboardType="emailAddress"
+            autoComplete="email"
+            validator={validateEmailAddress}
+          />
+          <PasswordTextFormField
+            value={password}
+            onChange={setPassword}
+            validator={validatePassword}
+            autoComplete="new-password"
+          />
+        </div>
+        <div className={styles.mainButton}>
+          <DefaultElevatedButton text={S.current.register} type="submit" isLoading={loading} />
+        </div>
+      </DefaultForm>
+      <div className={styles.row}>
+        <span>{S.current.alreadyHaveAccount}</span>
+        <TextButton onPressed={() => navigator.replace('emailPasswordLogin')}>{S.current.login}</TextButton>
+      </div>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { showToast } from '@/ui/toast';
+import { EmailAddress } from '../../domain/entities/email_address';
+import { validateEmailAddress } from '../../domain/validators/form_validators';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import styles from '../widgets/auth_form.module.css';
+import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+
+/** Sends a password-reset link, then goes back to the sign-in. */
+export function ResetPasswordScreen() {
+  const cubit = useAuthCubit();
+  const navigator = useNavigator();
+  const formKey = useFormKey();
+  const [email, setEmail] = useState('');
+  const { loading, willStart } = useAuthLoading(cubit, 'AuthLoading');
+
+  useAuthStates(cubit, (state) => {
+    if (state.type === 'PasswordResetRequestSent') {
+      navigator.pop();
+      showToast(S.current.pleaseCheckYourEmailAddress);
+    }
+  });
+
+  const send = () => {
+    const emailAddress = new EmailAddress(email);
+    emailAddress._validate();
+    willStart();
+    void cubit.requestPasswordReset(emailAddress);
+  };
+
+  return (
+    <AuthFormLayout title={S.current.resetPassword} subtitle={S.current.enterYourEmailAndWeWillSendYouLink}>
+      <DefaultForm formKey={formKey} onSubmit={send} className={styles.form}>
+        <div className={styles.fields}>
+          <DefaultTextFormField
+            value={email}
+            onChange={setEmail}
+            hintText={S.current.emailAddress}
+            iconAsset={Assets.images.emailIcon}
+            keyboardType="emailAddress"
+            autoComplete="email"
+            validator={validateEmailAddress}
+          />
+        </div>
+        <div className={styles.mainButton}>
+          <DefaultElevatedButton text={S.current.sendEmail} type="submit" isLoading={loading} />
+        </div>
+      </DefaultForm>
+    </AuthFormLayout>
+  );
+}

@@ -1,0 +1,51 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+
+export interface Country {
+  /** ISO 3166-1 alpha-2, "EG". */
+  readonly code: string;
+  /** With its plus sign, "+20". */
+  readonly dialCode: string;
+  readonly name: string;
+  readonly flag: string;
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag emoji of a two-letter region code. */
+export function flagOf(code: string): string {
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map((c) => REGIONAL_INDICATOR_A + c.charCodeAt(0) - 65),
+  );
+}
+
+/** Every country the phone-number metadata knows, named in the language and sorted by that name. */
+export function allCountries(language: string): Country[] {
+  const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+  const collator = new Intl.Collator(language);
+  return getCountries()
+    .map((code) => ({
+      code,
+      dialCode: `+${getCountryCallingCode(code)}`,
+      name: names.of(code) ?? code,
+      flag: flagOf(code),
+    }))
+    .sort((a, b) => collator.compare(a.name, b.name));
+}
+
+/** Matches the name, the two-letter code or the dialling code, ignoring case and accents. */
+export function searchCountries(countries: readonly Country[], query: string, language: string): Country[] {
+  const fold = (text: string) =>
+    text
+      .toLocaleLowerCase(language)
+      .normalize('NFD')
+      .replace(/\p{Mn}/gu, '');
+  const wanted = fold(query.trim());
+  if (wanted === '') return [...countries];
+  const digits = wanted.replace(/^\+/, '');
+  return countries.filter(
+    (country) =>
+      fold(country.name).includes(wanted) ||
+      country.code.toLowerCase() === wanted ||
+      (/^\d+$/.test(digits) && country.dialCode.slice(1).startsWith(digits)),
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { currentLocale, languageOf } from '@/generated/intl/messages_all';
+import { S } from '@/generated/l10n';
+import { showModalBottomSheet } from '@/ui/controls';
+import { SearchIcon } from '@/ui/icons/icons';
+import { allCountries, type Country, flagOf, searchCountries } from './countries';
+
+export type { Country } from './countries';
+
+import styles from './country_picker.module.css';
+
+/** Egypt, the country the picker starts on. */
+export const INITIAL_COUNTRY: Country = { code: 'EG', dialCode: '+20', name: 'Egypt', flag: flagOf('EG') };
+
+export interface CountryPickerProps {
+  selected: Country;
+  /** Called once with the initial selection, then on every change. */
+  onChanged: (country: Country) => void;
+}
+
+/** The selected country's flag and dialling code; a tap opens the searchable list of all countries. */
+export function CountryPicker({ selected, onChanged }: CountryPickerProps) {
+  const language = languageOf(currentLocale());
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    onChanged(selected);
+  }, [onChanged, selected]);
+
+  const open = async () => {
+    const picked = await showModalBottomSheet<Country>(S.current.search, (close) => (
+      <CountryList language={language} selected={selected} onPicked={close} />
+    ));
+    if (picked) onChanged(picked);
+  };
+
+  const name = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' }).of(selected.code);
+  return (
+    <button
+      type="button"
+      className={styles.picker}
+      onClick={() => void open()}
+      aria-haspopup="dialog"
+      aria-label={`${name ?? selected.code} ${selected.dialCode}`}
+    >
+      <span className={styles.flag} aria-hidden="true">
+        {selected.flag}
+      </span>
+      <bdi className={styles.dialCode} dir="ltr">
+        {selected.dialCode}
+      </bdi>
+    </button>
+  );
+}
+
+function CountryList({
+  language,
+  selected,
+  onPicked,
+}: {
+  language: string;
+  selected: Country;
+  onPicked: (country: Country) => void;
+}) {
+  const countries = useMemo(() => allCountries(language), [language]);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchCountries(countries, query, language), [countries, query, language]);
+  return (
+    <div className={styles.sheet}>
+      <label className={styles.search}>
+        <SearchIcon />
+        <input
+          type="search"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          placeholder={S.current.search}
+          aria-label={S.current.search}
+          autoComplete="off"
+        />
+      </label>
+      <ul className={styles.list}>
+        {shown.map((country) => (
+          <li key={country.code}>
+            <button
+              type="button"
+              className={styles.item}
+              aria-current={country.code === selected.code || undefined}
+              onClick={() => onPicked(country)}
+            >
+              <span className={styles.flag} aria-hidden="true">
+                {country.flag}
+              </span>
+              <span className={styles.name}>{country.name}</span>
+              <bdi className={styles.itemCode} dir="ltr">
+                {country.dialCode}
+              </bdi>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

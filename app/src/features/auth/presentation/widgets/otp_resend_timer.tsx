@@ -1,0 +1,18 @@
+import { S } from '@/generated/l10n';
+import type { PhoneNumber } from '../../domain/entities/phone_number';
+import { useAuthCubit } from '../cubits/use_auth_cubit';
+import { ResendTimer } from './resend_timer';
+
+export const OTP_RESEND_SECONDS = 30;
+
+/** "Resend code" after 30 seconds: a new verification of the same number. */
+export function OTPResendTimer({ phoneNumber }: { phoneNumber: PhoneNumber }) {
+  const cubit = useAuthCubit();
+  return (
+    <ResendTimer
+      seconds={OTP_RESEND_SECONDS}
+      text={S.current.resendCode}
+      onResend={() => void cubit.verifyPhoneNumber(phoneNumber)}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { type ClipboardEvent, useState } from 'react';
+import { S } from '@/generated/l10n';
+import styles from './otp_text_field.module.css';
+
+export const OTP_LENGTH = 6;
+
+export interface OTPTextFieldProps {
+  /** The whole entered text, on every change. */
+  onChanged: (code: string) => void;
+  /** Accessible name; "Verification Code" when absent. */
+  label?: string;
+}
+
+/**
+ * Six cells over one input, so the platform's one-time-code autofill and a pasted code fill every
+ * cell at once and a screen reader hears one field.
+ */
+export function OTPTextField({ onChanged, label }: OTPTextFieldProps) {
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const change = (next: string) => {
+    const text = next.slice(0, OTP_LENGTH);
+    setCode(text);
+    onChanged(text);
+  };
+
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    // Codes are often copied with blanks around or inside them ("123 456").
+    const pasted = event.clipboardData.getData('text').replace(/\s+/g, '');
+    if (pasted === '') return;
+    event.preventDefault();
+    change(pasted);
+  };
+
+  const cells = Array.from({ length: OTP_LENGTH }, (_, index) => code[index] ?? '');
+  const active = focused ? Math.min(code.length, OTP_LENGTH - 1) : -1;
+
+  return (
+    <div className={styles.field} dir="ltr">
+      <input
+        className={styles.input}
+        value={code}
+        onChange={(event) => change(event.target.value)}
+        onPaste={paste}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        maxLength={OTP_LENGTH}
+        aria-label={label ?? S.current.verificationCode}
+        spellCheck={false}
+      />
+      <div className={styles.cells} aria-hidden="true">
+        {cells.map((digit, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, fixed in number.
+            key={index}
+            className={styles.cell}
+            data-filled={digit !== ''}
+            data-active={index === active}
+          >
+            {digit}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
