@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 import { SettingsScreen } from '@/features/about/presentation/screens/settings_screen';
+import { EmailPasswordLoginScreen } from '@/features/auth/presentation/screens/email_password_login_screen';
+import { EmailVerificationScreen } from '@/features/auth/presentation/screens/email_verification_screen';
+import { OTPScreen } from '@/features/auth/presentation/screens/otp_screen';
+import { PhoneAuthScreen } from '@/features/auth/presentation/screens/phone_auth_screen';
+import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
+import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
 import { FAQScreen } from '@/features/settings/presentation/screens/faq_screen';
 import { HomeLayout } from '@/ui/layout/home_layout';
 import type { RouteName, RouteParams } from '@/ui/navigation/app_routes';
@@ -15,12 +21,12 @@ export interface PageProps<N extends RouteName> {
 /** The page of every route (the path tree is in `routeTree`). */
 export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
   '/': HomeLayout,
-  phoneAuth: NotBuiltYetPage,
-  otp: NotBuiltYetPage,
-  register: NotBuiltYetPage,
-  emailPasswordLogin: NotBuiltYetPage,
-  resetPassword: NotBuiltYetPage,
-  emailVerification: NotBuiltYetPage,
+  phoneAuth: PhoneAuthScreen,
+  otp: OTPScreen,
+  register: RegisterScreen,
+  emailPasswordLogin: EmailPasswordLoginScreen,
+  resetPassword: ResetPasswordScreen,
+  emailVerification: EmailVerificationScreen,
   faq: FAQScreen,
   chargerInstructions: NotBuiltYetPage,
   chargerConfiguration: NotBuiltYetPage,
