@@ -3,6 +3,7 @@ import { chargerPageModule } from './charger_page/index.js';
 import { chargersModule } from './chargers/index.js';
 import { favoritesModule } from './favorites/index.js';
 import { googleModule } from './google/index.js';
+import { inboxModule } from './inbox/index.js';
 import { profileModule } from './profile/index.js';
 import { schedulesModule } from './schedules/index.js';
 import { sessionsModule } from './sessions/index.js';
@@ -31,4 +32,5 @@ export const modules: readonly ServerModule[] = [
   stationsModule,
   favoritesModule,
   googleModule,
+  inboxModule,
 ];
