@@ -27,11 +27,11 @@ let server: TestServer;
 beforeAll(async () => {
   emulator = createServer((request, response) => {
     const match = /^\/emulator\/v1\/projects\/([^/]+)\/(verificationCodes|oobCodes)$/.exec(request.url ?? '');
-    if (!match || match[1] !== 'demo-velora') {
+    const key = match?.[2] as keyof typeof lists | undefined;
+    if (match?.[1] !== 'demo-velora' || key === undefined) {
       response.writeHead(404).end();
       return;
     }
-    const key = match[2] as keyof typeof lists;
     response
       .writeHead(200, { 'content-type': 'application/json' })
       .end(JSON.stringify({ [key]: lists[key] }));
