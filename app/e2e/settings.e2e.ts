@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/generated/intl/messages_ar';
-import { messagesEn as en } from '@/generated/intl/messages_en';
+import { messagesEn as en, type MessageTable } from '@/generated/intl/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
 import { expect, type StoredLanguage, test } from './fixtures/test';
 
-type Messages = typeof en;
+type Messages = MessageTable;
 
 const questionKeys = [
   'One',

@@ -46,6 +46,7 @@ export class RootStateHolders {
   constructor(
     private readonly container: Container,
     private readonly rows: readonly RootStateHolderRow<unknown>[] = rootStateHolderRows,
+    private readonly authToken: Token<{ readonly isAuthenticated: boolean }> = AuthCubitToken,
   ) {}
 
   get<T>(token: Token<T>): T {
@@ -63,7 +64,7 @@ export class RootStateHolders {
 
   /** The steps of a root build: while signed in, each holder's signed-in step. */
   onBuild(): void {
-    if (this.#closed || !this.get(AuthCubitToken).isAuthenticated) return;
+    if (this.#closed || !this.get(this.authToken).isAuthenticated) return;
     for (const definition of this.rows) {
       if (definition.onSignedInBuild) definition.onSignedInBuild(this.get(definition.token));
     }

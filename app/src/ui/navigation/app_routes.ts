@@ -1,5 +1,6 @@
 import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import type { MACAddress } from '@/features/charge/domain/entities/mac_address';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
 import type { HistoryWindow } from './history_sync';
 import { type DialogLayer, Navigator } from './navigator';
@@ -32,7 +33,7 @@ export interface RouteParams {
   scheduleSession: NotBuiltYet; // Charger
   addSchedule: NotBuiltYet; // Charger
   currentSession: MACAddress;
-  updateProfile: NotBuiltYet; // UserEntity
+  updateProfile: UserEntity;
   settings: undefined;
   addVehicle: undefined;
   updateVehicle: VehicleEntity;
