@@ -6,6 +6,7 @@ import { OTPScreen } from '@/features/auth/presentation/screens/otp_screen';
 import { PhoneAuthScreen } from '@/features/auth/presentation/screens/phone_auth_screen';
 import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
 import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
+import { UpdateProfileScreen } from '@/features/profile/presentation/screens/update_profile_screen';
 import { FAQScreen } from '@/features/settings/presentation/screens/faq_screen';
 import { HomeLayout } from '@/ui/layout/home_layout';
 import type { RouteName, RouteParams } from '@/ui/navigation/app_routes';
@@ -35,7 +36,7 @@ export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>
   scheduleSession: NotBuiltYetPage,
   addSchedule: NotBuiltYetPage,
   currentSession: NotBuiltYetPage,
-  updateProfile: NotBuiltYetPage,
+  updateProfile: UpdateProfileScreen,
   settings: SettingsScreen,
   addVehicle: NotBuiltYetPage,
   updateVehicle: NotBuiltYetPage,

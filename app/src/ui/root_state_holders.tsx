@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Container, Token } from '@/di/container';
+import { GetUserCubitToken, UpdateProfileCubitToken } from '@/di/profile_tokens';
 import { AppVersionCubitToken, AuthCubitToken, MapVisibilityToken, SettingsCubitToken } from '@/di/tokens';
 import { hiddenMap } from './layout/map_visibility';
 
@@ -31,6 +32,8 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: SettingsCubitToken, onCreate: (cubit) => void cubit.getCurrentLanguage() }),
   row({ token: AuthCubitToken, onCreate: (cubit) => cubit.getAuthStatus() }),
   row({ token: MapVisibilityToken, fallback: () => hiddenMap }),
+  row({ token: GetUserCubitToken }),
+  row({ token: UpdateProfileCubitToken }),
   // FavoriteCubit: onSignedInBuild: (cubit) => void cubit.getFavorites()
 ];
 

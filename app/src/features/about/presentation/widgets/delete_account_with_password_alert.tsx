@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Password } from '@/features/auth/domain/entities/password';
+import { validatePassword } from '@/features/auth/domain/validators/form_validators';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { S } from '@/generated/l10n';
+import {
+  DefaultAlert,
+  DefaultForm,
+  LoadingIndicator,
+  PasswordTextFormField,
+  useDialogScope,
+  useFormKey,
+} from '@/ui/controls';
+import { showToast } from '@/ui/toast';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import styles from './delete_account_alert.module.css';
+
+/** Deletion for an e-mail user: the password signs the user in again, then the account goes. */
+export function DeleteAccountWithPasswordAlert() {
+  const authCubit = useAuthCubit();
+  const scope = useDialogScope();
+  const loading = useCubitState(authCubit).type === 'AuthLoading';
+  const formKey = useFormKey();
+  const [password, setPassword] = useState('');
+
+  useCubitListener(authCubit, (state) => {
+    if (state.type === 'AccountDeleted') scope?.close();
+    else if (state.type === 'AuthError') {
+      showToast(state.message);
+      scope?.close();
+    }
+  });
+
+  const confirm = () => {
+    if (!formKey.validate()) return;
+    const value = new Password(password);
+    value._validate();
+    void authCubit.deleteAccountWithPassword(value);
+  };
+
+  return (
+    <DefaultAlert
+      title={S.current.deleteAccount}
+      confirmText={S.current.delete}
+      onConfirm={confirm}
+      content={
+        loading ? (
+          <div className={styles.loading50}>
+            <LoadingIndicator />
+          </div>
+        ) : (
+          <>
+            <p className={styles.description}>{S.current.deleteAccountDescription}</p>
+            <DefaultForm formKey={formKey} onSubmit={confirm}>
+              <PasswordTextFormField
+                value={password}
+                onChange={setPassword}
+                validator={validatePassword}
+                autoComplete="current-password"
+                onSubmitted={confirm}
+              />
+            </DefaultForm>
+          </>
+        )
+      }
+    />
+  );
+}

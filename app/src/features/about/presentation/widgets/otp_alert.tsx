@@ -1,0 +1,58 @@
+import { OTP } from '@/features/auth/domain/entities/otp';
+import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { OTP_LENGTH, OTPTextField } from '@/features/auth/presentation/widgets/otp_text_field';
+import { S } from '@/generated/l10n';
+import { DefaultAlert, LoadingIndicator, useDialogScope, verticalSpace } from '@/ui/controls';
+import { showToast } from '@/ui/toast';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { InvalidOTPException } from '@/utils/exception';
+import styles from './delete_account_alert.module.css';
+
+/** The SMS code for a phone user's deletion; the sixth digit starts it, there is no button. */
+export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
+  const authCubit = useAuthCubit();
+  const scope = useDialogScope();
+  const loading = useCubitState(authCubit).type === 'VerifyPhoneNumberLoading';
+
+  useCubitListener(authCubit, (state) => {
+    if (state.type === 'AccountDeleted') scope?.close();
+    else if (state.type === 'AuthError') {
+      showToast(state.message);
+      scope?.close();
+    }
+  });
+
+  const changed = (code: string) => {
+    if (code.length !== OTP_LENGTH) return;
+    const otp = new OTP(code);
+    try {
+      otp._validate();
+    } catch (error) {
+      if (!(error instanceof InvalidOTPException)) throw error;
+      showToast(error.message);
+      return;
+    }
+    void authCubit.deleteAccountWithOTP(otp);
+  };
+
+  return (
+    <DefaultAlert
+      title={S.current.deleteAccount}
+      content={
+        loading ? (
+          <div className={styles.loading40}>
+            <LoadingIndicator />
+          </div>
+        ) : (
+          <>
+            <p className={styles.description}>{S.current.pleaseEnterSixDigitsSentTo}</p>
+            <p className={styles.number}>{phoneNumber.value}</p>
+            {verticalSpace(12)}
+            <OTPTextField onChanged={changed} />
+          </>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { DeleteAccountWithPasswordAlert } from '@/features/about/presentation/widgets/delete_account_with_password_alert';
+import { DeleteAccountWithPhoneAlert } from '@/features/about/presentation/widgets/delete_account_with_phone_alert';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { S } from '@/generated/l10n';
+import { showDialog } from '@/ui/controls';
+import { AccountTab } from '@/ui/layout/account_tab';
+import { showToast } from '@/ui/toast';
+import { useCubitListener } from '@/utils/cubit/hooks';
+import { useFavoritesCleanUp } from '../widgets/use_favorites_clean_up';
+import { ProfileScreen } from './profile_screen';
+
+/**
+ * The profile tab: the profile for a signed-in user, the joining invitation for a guest. It also
+ * reports sign-out and deletion, and opens the deletion dialog that fits the user's sign-in method.
+ */
+export function UserProfile() {
+  const authCubit = useAuthCubit();
+  const removeLocalFavorites = useFavoritesCleanUp();
+  // A second tap on "Delete account" while its dialog is open opens no second one.
+  const deletionDialogOpen = useRef(false);
+
+  const openDeletionDialog = (dialog: () => React.ReactNode) => {
+    if (deletionDialogOpen.current) return;
+    deletionDialogOpen.current = true;
+    void showDialog(dialog).finally(() => {
+      deletionDialogOpen.current = false;
+    });
+  };
+
+  useCubitListener(authCubit, (state) => {
+    switch (state.type) {
+      case 'LoggedOut':
+        showToast(S.current.youHaveLoggedOut);
+        removeLocalFavorites();
+        break;
+      case 'AccountDeleted':
+        showToast(S.current.accountDeleted);
+        removeLocalFavorites();
+        break;
+      case 'PasswordAuthProvider':
+        openDeletionDialog(() => <DeleteAccountWithPasswordAlert />);
+        break;
+      case 'PhoneAuthProvider':
+        openDeletionDialog(() => <DeleteAccountWithPhoneAlert />);
+        break;
+      default:
+        break;
+    }
+  });
+
+  return <AccountTab SignedIn={ProfileScreen} />;
+}

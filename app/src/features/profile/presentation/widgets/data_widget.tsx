@@ -1,0 +1,36 @@
+import type { ComponentType, CSSProperties } from 'react';
+import type { IconProps } from '@/ui/icons/icon';
+import styles from './data_widget.module.css';
+
+export interface DataWidgetProps {
+  Icon: ComponentType<IconProps>;
+  /** Without a text the row is not shown at all. */
+  text: string | undefined;
+  /** The icon's colour; the primary colour when absent. */
+  color?: string;
+  onTap?: () => void;
+}
+
+/** One list row: a leading icon and the text on one line, cut with an ellipsis. */
+export function DataWidget({ Icon, text, color, onTap }: DataWidgetProps) {
+  if (text === undefined) return null;
+  const style = color === undefined ? undefined : ({ '--icon-color': color } as CSSProperties);
+  const content = (
+    <>
+      <Icon className={styles.icon} />
+      <span className={styles.text}>{text}</span>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <div className={styles.row} style={style}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.row} style={style} onClick={onTap}>
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,38 @@
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { S } from '@/generated/l10n';
+import { verticalSpace } from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { DataWidget } from './data_widget';
+import styles from './profile_body.module.css';
+import { CityIcon, DeleteIcon, EditIcon, LogoutIcon, MailIcon, PhoneIcon } from './profile_icons';
+import { ProfileNetworkImage } from './profile_network_image';
+
+/** The user's photo, name and data, with sign-out, deletion and the way to the update screen. */
+export function ProfileBody({ user }: { user: UserEntity }) {
+  const authCubit = useAuthCubit();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.body}>
+      {verticalSpace(56)}
+      <ProfileNetworkImage photo={user.photo} />
+      <h2 className={styles.name}>{user.name}</h2>
+      <div className={styles.rows}>
+        <DataWidget Icon={MailIcon} text={user.email} />
+        <DataWidget Icon={PhoneIcon} text={user.phone} />
+        <DataWidget Icon={CityIcon} text={user.address} />
+        <DataWidget Icon={LogoutIcon} text={S.current.logout} onTap={() => void authCubit.logout()} />
+        <DataWidget
+          Icon={DeleteIcon}
+          text={S.current.deleteAccount}
+          color="var(--color-error)"
+          onTap={() => authCubit.getAuthProvider()}
+        />
+      </div>
+      <button type="button" className={styles.fab} onClick={() => void navigator.push('updateProfile', user)}>
+        <EditIcon />
+        {S.current.updateProfile}
+      </button>
+    </div>
+  );
+}

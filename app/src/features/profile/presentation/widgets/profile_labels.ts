@@ -1,0 +1,30 @@
+import { currentLocale, languageOf } from '@/generated/intl/messages_all';
+
+// Names that only screen readers hear: the photo controls show only icons, and the profile fields
+// show the current value as their hint.
+const labels = {
+  en: {
+    profilePhoto: 'Profile photo',
+    takePhoto: 'Take a photo',
+    savePhoto: 'Save photo',
+    removePhoto: 'Remove photo',
+    discardPhoto: 'Discard photo',
+    nameField: 'Name',
+    addressField: 'Address',
+  },
+  ar: {
+    profilePhoto: 'صورة الملف الشخصي',
+    takePhoto: 'التقاط صورة',
+    savePhoto: 'حفظ الصورة',
+    removePhoto: 'حذف الصورة',
+    discardPhoto: 'تجاهل الصورة',
+    nameField: 'الاسم',
+    addressField: 'العنوان',
+  },
+} as const;
+
+export type ProfileLabel = keyof (typeof labels)['en'];
+
+export function profileLabel(key: ProfileLabel): string {
+  return (languageOf(currentLocale()) === 'ar' ? labels.ar : labels.en)[key];
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { UpdateProfileCubitToken } from '@/di/profile_tokens';
+import { S } from '@/generated/l10n';
+import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/ui/controls';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { showToast } from '@/ui/toast';
+import { useCubitState } from '@/utils/cubit/hooks';
+import { UpdateProfileParams } from '../../domain/entities/update_profile_params';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { profileLabel } from './profile_labels';
+import styles from './update_profile_form.module.css';
+
+// The backend's limits, so a longer text is stopped while typing rather than refused silently.
+const NAME_MAX_LENGTH = 100;
+const ADDRESS_MAX_LENGTH = 300;
+
+/** The backend names new profiles "user…": such a value was never typed by the user, so the field starts empty. */
+export function startText(value: string): string {
+  return value.startsWith('user') ? '' : value;
+}
+
+const validateName = (value: string) => (value === '' ? S.current.enterYourName : undefined);
+const validateAddress = (value: string) => (value === '' ? S.current.enterYourAddress : undefined);
+
+/** Name and address of the user, sent only when one of them changed. */
+export function UpdateProfileForm({ user }: { user: UserEntity }) {
+  const cubit = useRootStateHolder(UpdateProfileCubitToken);
+  const loading = useCubitState(cubit).type === 'loading';
+  const formKey = useFormKey();
+  // Filled once: a reload of the profile after saving leaves the typed texts as they are.
+  const [name, setName] = useState(() => startText(user.name));
+  const [address, setAddress] = useState(() => startText(user.address));
+
+  const submit = () => {
+    if (name === user.name && address === user.address) {
+      showToast(S.current.nothingChanged);
+      return;
+    }
+    void cubit.updateProfile(new UpdateProfileParams(name, address));
+  };
+
+  return (
+    <DefaultForm formKey={formKey} onSubmit={submit} className={styles.form}>
+      <DefaultTextFormField
+        value={name}
+        onChange={setName}
+        hintText={user.name}
+        label={profileLabel('nameField')}
+        keyboardType="name"
+        autoComplete="name"
+        validator={validateName}
+        maxLength={NAME_MAX_LENGTH}
+        enabled={!loading}
+        name="name"
+      />
+      <DefaultTextFormField
+        value={address}
+        onChange={setAddress}
+        hintText={user.address}
+        label={profileLabel('addressField')}
+        keyboardType="streetAddress"
+        autoComplete="street-address"
+        validator={validateAddress}
+        maxLength={ADDRESS_MAX_LENGTH}
+        enabled={!loading}
+        name="address"
+      />
+      <DefaultElevatedButton text={S.current.update} type="submit" isLoading={loading} />
+    </DefaultForm>
+  );
+}
