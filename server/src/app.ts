@@ -2,7 +2,7 @@ import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createRequireApiKey } from './auth/require_api_key.js';
-import { createRequireUser } from './auth/require_user.js';
+import { createOptionalUser, createRequireUser } from './auth/require_user.js';
 import { createTokenVerifier } from './auth/verify_token.js';
 import { createClock, type SimulatedClock } from './clock.js';
 import type { ServerConfig } from './config.js';
@@ -61,11 +61,13 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   app.server.headersTimeout = HEADERS_TIMEOUT_MS;
 
+  const requireUser = createRequireUser(createTokenVerifier(config), db, clock);
   const ctx: ServerContext = {
     db,
     config,
     clock,
-    requireUser: createRequireUser(createTokenVerifier(config), db, clock),
+    requireUser,
+    optionalUser: createOptionalUser(requireUser),
     requireApiKey: createRequireApiKey(config.stationsApiKey),
     publicUrl: () => config.publicUrl ?? listeningOrigin(app),
   };

@@ -30,6 +30,8 @@ export interface ServerContext {
   clock: Clock;
   /** preHandler: verifies the bearer token, creates the user on first sight, sets request.user. */
   requireUser: preHandlerAsyncHookHandler;
+  /** preHandler: a guest when no Authorization header is sent; otherwise exactly requireUser. */
+  optionalUser: preHandlerAsyncHookHandler;
   /** preHandler: checks the stations API key header. */
   requireApiKey: preHandlerAsyncHookHandler;
   /** Origin for absolute links in answers (pictures), e.g. http://127.0.0.1:8080; known once listening. */

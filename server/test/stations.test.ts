@@ -188,6 +188,46 @@ describe('GET /stations', () => {
   });
 });
 
+describe('guests', () => {
+  const asGuest = (path: string, headers: Record<string, string> = {}) =>
+    server.call('GET', path, { headers });
+
+  it('browse the list with the API key and no token', async () => {
+    const answer = await asGuest('/stations', { 'x-api-key': apiKey });
+    expect(answer.status).toBe(200);
+    expect((answer.body as ListAnswer).body.result).toBe(300);
+  });
+
+  it('still need the API key', async () => {
+    expect((await asGuest('/stations')).status).toBe(401);
+    expect((await asGuest('/stations', { 'x-api-key': 'wrong' })).status).toBe(403);
+  });
+
+  it("read a station's details", async () => {
+    const first = all[0];
+    if (!first) throw new Error('seed too small');
+    expect((await asGuest(`/stations/details/${first._id}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a malformed token', 'Bearer not-a-token'],
+    ['a token without the Bearer word', 'abc.def.ghi'],
+    ['an empty header', ''],
+  ])('are refused, not taken for guests, with %s', async (_name, authorization) => {
+    const answer = await asGuest('/stations', { 'x-api-key': apiKey, authorization });
+    expect(answer.status).toBe(401);
+  });
+
+  it('cannot write reviews', async () => {
+    const first = all[0];
+    if (!first) throw new Error('seed too small');
+    const answer = await server.call('POST', `/stations/reviews/${first._id}`, {
+      json: { review: 'x', rating: 5 },
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
 describe('station details, reviews and facilities', () => {
   const pick = (i: number): Station => {
     const s = all[i];

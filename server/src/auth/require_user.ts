@@ -22,3 +22,14 @@ export function createRequireUser(verifier: TokenVerifier, db: Database.Database
     ensureUser(db, request.user, clock.now());
   };
 }
+
+/**
+ * For what guests may read too (the station map): no Authorization header is a guest; a header
+ * that is there must still hold a valid token, so a bad one is never taken for a guest.
+ */
+export function createOptionalUser(requireUser: ReturnType<typeof createRequireUser>) {
+  return async function optionalUser(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    if (request.headers.authorization === undefined) return;
+    await requireUser(request, reply);
+  };
+}

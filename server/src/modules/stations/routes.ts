@@ -59,7 +59,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.get<{ Querystring: StationQuery }>(
     '/stations',
-    { preHandler: [ctx.requireUser, ctx.requireApiKey], schema: { querystring: stationsQuery } },
+    { preHandler: [ctx.optionalUser, ctx.requireApiKey], schema: { querystring: stationsQuery } },
     async (request, reply) => {
       const filter = parseFilter(request.query);
       const origin = ctx.publicUrl();
@@ -79,9 +79,10 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
     },
   );
 
+  // Guests browse the map and a station's details too.
   app.get<{ Params: { id: string } }>(
     '/stations/details/:id',
-    { ...user, schema: { params: idParams } },
+    { preHandler: ctx.optionalUser, schema: { params: idParams } },
     async (request) => ({ success: true, data: details(request.params.id) }),
   );
 
