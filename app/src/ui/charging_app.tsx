@@ -77,7 +77,6 @@ export function ChargingApp({ navigator: given }: ChargingAppProps) {
     <RootStateHoldersProvider value={holders}>
       <NavigatorProvider navigator={navigator}>
         <HomeShellStateProvider value={homeShell}>
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: only takes focus away, never acts on a tap. */}
           <div key={language.localeName} className={styles.frame} onPointerDown={blurOnOutsideTap}>
             <NavigatorView navigator={navigator} pageOf={pageOf} />
             <DialogHost />
