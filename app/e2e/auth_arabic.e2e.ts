@@ -1,0 +1,48 @@
+import { messagesAr as ar } from '@/generated/intl/messages_ar';
+import { codeNumber, nationalPart, wrongCode } from './auth_steps';
+import { expect, test } from './fixtures/test';
+
+test.describe('phone sign-in in Arabic', () => {
+  test.use({ storedLocale: 'العربية' });
+
+  test('runs right to left with Arabic texts, country names and a turned back arrow', async ({
+    app,
+    emulator,
+  }) => {
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await app.getByRole('tab', { name: ar.profile }).click();
+    await app.getByRole('button', { name: ar.loginOrRegister }).click();
+    await expect(app.getByRole('heading', { name: ar.welcome })).toBeVisible();
+
+    const back = app.getByRole('button', { name: ar.back });
+    await expect(back).toBeVisible();
+    const arrowTurn = await back.locator('img').evaluate((image) => getComputedStyle(image).transform);
+    // rotate(180deg) as a matrix: the x and y axes are both reversed.
+    expect(arrowTurn).toMatch(/^matrix\(-1, [^,]+, [^,]+, -1, 0, 0\)$/);
+
+    // The empty field's message is the Arabic one.
+    await app.getByRole('button', { name: ar.Continue }).click();
+    await expect(app.getByText(ar.phoneNumberCanNotBeEmpty)).toBeVisible();
+
+    // The picker names the countries in Arabic and finds them by those names.
+    await app.getByRole('button', { name: /\+20/ }).click();
+    await app.getByRole('searchbox', { name: ar.search }).fill('مصر');
+    await app.getByRole('dialog').getByRole('button', { name: /مصر/ }).click();
+    await expect(app.getByRole('button', { name: /\+20/ })).toBeVisible();
+
+    const phoneNumber = emulator.uniquePhoneNumber();
+    await app.getByRole('textbox', { name: ar.phoneNumber }).fill(nationalPart(phoneNumber));
+    await app.getByRole('button', { name: ar.Continue }).click();
+    await expect(app.getByRole('heading', { name: ar.verificationCode })).toBeVisible();
+    const code = await codeNumber(emulator, phoneNumber);
+
+    const field = app.getByRole('textbox', { name: ar.verificationCode });
+    await field.fill(wrongCode(code));
+    await expect(app.getByRole('status')).toHaveText(ar.incorrectVerificationCode);
+    await field.fill('');
+    await field.pressSequentially(code);
+
+    await expect(app.getByRole('tab', { name: ar.profile })).toBeVisible({ timeout: 10_000 });
+    await expect(app.getByRole('button', { name: ar.loginOrRegister })).toHaveCount(0);
+  });
+});
