@@ -8,6 +8,8 @@ import { RegisterScreen } from '@/features/auth/presentation/screens/register_sc
 import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
 import { UpdateProfileScreen } from '@/features/profile/presentation/screens/update_profile_screen';
 import { FAQScreen } from '@/features/settings/presentation/screens/faq_screen';
+import { AddNewVehicleScreen } from '@/features/vehicles/presentations/screens/add_new_vehicle_screen';
+import { UpdateVehicleScreen } from '@/features/vehicles/presentations/screens/update_vehicle_screen';
 import { HomeLayout } from '@/ui/layout/home_layout';
 import type { RouteName, RouteParams } from '@/ui/navigation/app_routes';
 import { NotBuiltYetPage } from '@/ui/navigation/not_built_yet_page';
@@ -38,8 +40,8 @@ export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>
   currentSession: NotBuiltYetPage,
   updateProfile: UpdateProfileScreen,
   settings: SettingsScreen,
-  addVehicle: NotBuiltYetPage,
-  updateVehicle: NotBuiltYetPage,
+  addVehicle: AddNewVehicleScreen,
+  updateVehicle: UpdateVehicleScreen,
 };
 
 export function pageOf(name: RouteName): ComponentType<{ params: unknown }> {

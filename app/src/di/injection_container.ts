@@ -19,6 +19,15 @@ import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/up
 import { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
 import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { VehiclesRepositoryImpl } from '@/features/vehicles/data/repositories/vehicles_repository_impl';
+import { VehiclesServiceImpl } from '@/features/vehicles/data/services/vehicles_service_impl';
+import { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
+import { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get_vehicles_usecase';
+import { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
+import { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
+import { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
+import { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
+import { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
 import { AppVersionCubit } from '@/utils/app_version/app_version_cubit';
 import { HiveCacheService } from '@/utils/cache';
 import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
@@ -57,6 +66,17 @@ import {
   SettingsCubitToken,
   TokenInterceptorToken,
 } from './tokens';
+import {
+  AddVehicleCubitToken,
+  AddVehicleUsecaseToken,
+  GetVehiclesUsecaseToken,
+  RemoveVehicleUsecaseToken,
+  UpdateVehicleCubitToken,
+  UpdateVehicleUsecaseToken,
+  VehiclesCubitToken,
+  VehiclesRepositoryToken,
+  VehiclesServiceToken,
+} from './vehicle_tokens';
 
 /**
  * Fills the container once at start-up, in a fixed order (the number before each
@@ -79,7 +99,11 @@ export async function configureDependencies(): Promise<void> {
     AppVersionServiceToken,
     () => new AppVersionServiceHTTPService(getIt.get(HttpClientToken), settings.backendBaseUrl),
   );
-  // 6 VehiclesService → VehiclesServiceImpl (HTTP client) | lazy single
+  // 6
+  getIt.registerLazySingleton(
+    VehiclesServiceToken,
+    () => new VehiclesServiceImpl(getIt.get(HttpClientToken)),
+  );
   // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
   // 8
   getIt.registerLazySingleton(AuthServiceToken, () => new AuthFirebaseService());
@@ -95,17 +119,37 @@ export async function configureDependencies(): Promise<void> {
   // 17 SessionsRepository → SessionsRepositoryImpl (SessionsService) | lazy single
   // 18
   getIt.registerLazySingleton(CacheServiceToken, () => new HiveCacheService(getIt.get(HiveBoxToken)));
-  // 19 VehiclesRepository → VehiclesRepositoryImpl (VehiclesService) | lazy single
+  // 19
+  getIt.registerLazySingleton(
+    VehiclesRepositoryToken,
+    () => new VehiclesRepositoryImpl(getIt.get(VehiclesServiceToken)),
+  );
   // 20 StatisticsRepository → StatisticsRepositoryImpl (StatisticsService) | eager single
   // 21
   getIt.registerLazySingleton(
     ConnectivityManagerToken,
     () => new ConnectivityManager(getIt.get(ReachabilityClientToken)),
   );
-  // 22 AddVehicleUsecase (VehiclesRepository) | lazy single
-  // 23 GetVehiclesUsecase (VehiclesRepository) | lazy single
-  // 24 RemoveVehicleUsecase (VehiclesRepository) | lazy single
-  // 25 UpdateVehicleUsecase (VehiclesRepository) | lazy single
+  // 22
+  getIt.registerLazySingleton(
+    AddVehicleUsecaseToken,
+    () => new AddVehicleUsecase(getIt.get(VehiclesRepositoryToken)),
+  );
+  // 23
+  getIt.registerLazySingleton(
+    GetVehiclesUsecaseToken,
+    () => new GetVehiclesUsecase(getIt.get(VehiclesRepositoryToken)),
+  );
+  // 24
+  getIt.registerLazySingleton(
+    RemoveVehicleUsecaseToken,
+    () => new RemoveVehicleUsecase(getIt.get(VehiclesRepositoryToken)),
+  );
+  // 25
+  getIt.registerLazySingleton(
+    UpdateVehicleUsecaseToken,
+    () => new UpdateVehicleUsecase(getIt.get(VehiclesRepositoryToken)),
+  );
   // 26 ScheduleSessionsRepository → ScheduleSessionsRepositoryImpl (ScheduleSessionsService) | lazy single
   // 27
   getIt.registerLazySingleton(
@@ -124,7 +168,11 @@ export async function configureDependencies(): Promise<void> {
   // 32 GetAllSessionsUsecase (SessionsRepository) | lazy single
   // 33 GetLatestSessionUsecase (SessionsRepository) | lazy single
   // 34 RequestSessionUsecase (SessionsRepository) | lazy single
-  // 35 VehiclesCubit (GetVehiclesUsecase, RemoveVehicleUsecase) | new per request
+  // 35
+  getIt.registerFactory(
+    VehiclesCubitToken,
+    () => new VehiclesCubit(getIt.get(GetVehiclesUsecaseToken), getIt.get(RemoveVehicleUsecaseToken)),
+  );
   // 36 AddScheduleUsecase (ScheduleSessionsRepository) | lazy single
   // 37 GetScheduledSessionsUsecase (ScheduleSessionsRepository) | lazy single
   // 38 RemoveScheduleUsecase (ScheduleSessionsRepository) | lazy single
@@ -171,7 +219,8 @@ export async function configureDependencies(): Promise<void> {
     () => new AuthRepositoryImpl(getIt.get(AuthServiceToken), getIt.get(CacheServiceToken)),
   );
   // 51 CurrentSessionCubit (RequestSessionUsecase, DeactivateSessionUsecase, GetLatestSessionUsecase) | new per request
-  // 52 AddVehicleCubit (AddVehicleUsecase) | new per request
+  // 52
+  getIt.registerFactory(AddVehicleCubitToken, () => new AddVehicleCubit(getIt.get(AddVehicleUsecaseToken)));
   // 53
   getIt.registerLazySingleton(
     CheckEmailVerificationToken,
@@ -230,7 +279,11 @@ export async function configureDependencies(): Promise<void> {
   // 62
   getIt.registerSingleton(SettingsCubitToken, () => new SettingsCubit(getIt.get(CacheServiceToken)));
   // 63 ScheduleSessionsCubit (AddScheduleUsecase, RemoveScheduleUsecase, GetScheduledSessionsUsecase) | new per request
-  // 64 UpdateVehicleCubit (UpdateVehicleUsecase) | new per request
+  // 64
+  getIt.registerFactory(
+    UpdateVehicleCubitToken,
+    () => new UpdateVehicleCubit(getIt.get(UpdateVehicleUsecaseToken)),
+  );
   // 65 GetStatisticsUsecase (StatisticsRepository) | lazy single
   // 66 SessionsCubit (GetAllSessionsUsecase) | new per request
   // 67 RegisterChargerCubit (RegisterChargerUsecase, QRCodeService) | new per request

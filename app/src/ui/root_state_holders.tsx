@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { Container, Token } from '@/di/container';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/di/profile_tokens';
 import { AppVersionCubitToken, AuthCubitToken, MapVisibilityToken, SettingsCubitToken } from '@/di/tokens';
+import { AddVehicleCubitToken, UpdateVehicleCubitToken, VehiclesCubitToken } from '@/di/vehicle_tokens';
 import { hiddenMap } from './layout/map_visibility';
 
 interface Closable {
@@ -34,6 +35,9 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: MapVisibilityToken, fallback: () => hiddenMap }),
   row({ token: GetUserCubitToken }),
   row({ token: UpdateProfileCubitToken }),
+  row({ token: VehiclesCubitToken }),
+  row({ token: UpdateVehicleCubitToken }),
+  row({ token: AddVehicleCubitToken }),
   // FavoriteCubit: onSignedInBuild: (cubit) => void cubit.getFavorites()
 ];
 

@@ -5,7 +5,8 @@ import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
 import { UpdateVehicleForm } from '../widgets/update_vehicle_form';
 import { VehicleFormPage } from '../widgets/vehicle_form_page';
 
-export function UpdateVehicleScreen({ vehicle }: { vehicle: VehicleEntity }) {
+/** Route `updateVehicle`: its parameter is the vehicle to change. */
+export function UpdateVehicleScreen({ params: vehicle }: { params: VehicleEntity }) {
   return (
     <VehicleFormPage
       title={S.current.updateVehicle}
