@@ -1,6 +1,7 @@
 import { getCountries } from 'libphonenumber-js/min';
 import { describe, expect, it } from 'vitest';
-import { allCountries, flagOf, searchCountries } from '@/features/auth/presentation/widgets/countries';
+import { allCountries, searchCountries } from '@/features/auth/presentation/widgets/countries';
+import { flagOf } from '@/features/auth/presentation/widgets/flag';
 
 describe('country list', () => {
   it('holds every country of the metadata with its dialling code and flag', () => {

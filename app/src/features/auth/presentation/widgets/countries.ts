@@ -1,22 +1,9 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+import { type Country, flagOf } from './flag';
 
-export interface Country {
-  /** ISO 3166-1 alpha-2, "EG". */
-  readonly code: string;
-  /** With its plus sign, "+20". */
-  readonly dialCode: string;
-  readonly name: string;
-  readonly flag: string;
-}
+export type { Country } from './flag';
 
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-/** The flag emoji of a two-letter region code. */
-export function flagOf(code: string): string {
-  return String.fromCodePoint(
-    ...[...code.toUpperCase()].map((c) => REGIONAL_INDICATOR_A + c.charCodeAt(0) - 65),
-  );
-}
+// Loaded only when the picker opens: the dialling-code metadata is large and the screen starts on Egypt.
 
 /** Every country the phone-number metadata knows, named in the language and sorted by that name. */
 export function allCountries(language: string): Country[] {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { currentLocale, languageOf } from '@/generated/intl/messages_all';
 import { S } from '@/generated/l10n';
-import { showModalBottomSheet } from '@/ui/controls';
+import { LoadingIndicator, showModalBottomSheet } from '@/ui/controls';
 import { SearchIcon } from '@/ui/icons/icons';
-import { allCountries, type Country, flagOf, searchCountries } from './countries';
+import { type Country, flagOf } from './flag';
 
-export type { Country } from './countries';
+export type { Country } from './flag';
 
 import styles from './country_picker.module.css';
 
@@ -54,6 +54,11 @@ export function CountryPicker({ selected, onChanged }: CountryPickerProps) {
   );
 }
 
+interface CountryTable {
+  readonly countries: readonly Country[];
+  readonly search: typeof import('./countries').searchCountries;
+}
+
 function CountryList({
   language,
   selected,
@@ -63,9 +68,21 @@ function CountryList({
   selected: Country;
   onPicked: (country: Country) => void;
 }) {
-  const countries = useMemo(() => allCountries(language), [language]);
+  const [table, setTable] = useState<CountryTable | null>(null);
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchCountries(countries, query, language), [countries, query, language]);
+  useEffect(() => {
+    let live = true;
+    void import('./countries').then((module) => {
+      if (live) setTable({ countries: module.allCountries(language), search: module.searchCountries });
+    });
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  const shown = useMemo(
+    () => (table ? table.search(table.countries, query, language) : []),
+    [table, query, language],
+  );
   return (
     <div className={styles.sheet}>
       <label className={styles.search}>
@@ -79,6 +96,7 @@ function CountryList({
           autoComplete="off"
         />
       </label>
+      {table === null && <LoadingIndicator />}
       <ul className={styles.list}>
         {shown.map((country) => (
           <li key={country.code}>
