@@ -1,0 +1,38 @@
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import { ChargingStationType } from '../../domain/entities/charging_station_type';
+import { coordinates } from '../../domain/entities/coordinates';
+import type { ChargingStationModel } from '../models/charging_station_model';
+import type { ReviewModel } from '../models/review_model';
+import { AddressMapper } from './address_mapper';
+import { EVSEMapper } from './evse_mapper';
+import { FacilitiesModelMapper } from './facilities_mapper';
+
+export const ChargingStationMapper = {
+  /** Throws an `EnumValueException` member for any unknown enumerated text, the type included. */
+  toEntity(model: ChargingStationModel): ChargingStation {
+    ChargingStationType.fromText(model.type);
+    const placement = {
+      location: coordinates(model.latitude, model.longitude),
+      address: AddressMapper.toEntity(model.addressModel),
+    };
+    const evses = model.evses.map(EVSEMapper.toEntity);
+    return {
+      id: model.id,
+      owner: model.owner,
+      manufacturer: [...model.manufacturer],
+      placement,
+      evses,
+      rating: { average: model.ratingsAverage, quantity: model.ratingsQuantity },
+      images: [...model.images],
+      facilities: FacilitiesModelMapper.toEntity(model.facilities),
+      comments: model.reviews === null ? [] : ChargingStationMapper.getComments(model.reviews),
+    };
+  },
+
+  /** The review texts in order; ratings, dates and empty reviews are dropped. */
+  getComments(reviews: readonly ReviewModel[]): string[] {
+    const comments: string[] = [];
+    for (const { review } of reviews) if (review !== null) comments.push(review);
+    return comments;
+  },
+};

@@ -1,0 +1,72 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/utils/exception';
+import type { StationsQuery } from '../../domain/entities/charging_stations_filter';
+import type { StationReviewData } from '../../domain/entities/station_review_data';
+import type { ChargingStationModel } from '../models/charging_station_model';
+import { type FacilitiesModel, facilitiesModelToJson } from '../models/facilities_model';
+import { decodeStationAnswer } from '../models/station_answers';
+import { decodeStations, type StationsBodyModel } from '../models/stations_model';
+import type { ChargingStationsService } from './charging_stations_service';
+import { queryText } from './query_text';
+
+async function remote<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (failure) {
+    throw createRemoteException(failure);
+  }
+}
+
+export class ChargingStationsHTTPService implements ChargingStationsService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+    private readonly stationsApiKey: string,
+  ) {}
+
+  getAllChargingStations(): Promise<StationsBodyModel> {
+    return this.getFilteredChargingStations({});
+  }
+
+  getFilteredChargingStations(query: StationsQuery): Promise<StationsBodyModel> {
+    return remote(async () => {
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/stations${queryText(query)}`, {
+        headers: { 'x-api-key': this.stationsApiKey },
+      });
+      return decodeStations(answer.data).body;
+    });
+  }
+
+  getChargingStationDetails(id: string): Promise<ChargingStationModel> {
+    return remote(async () => {
+      const answer = await this.client.get<unknown>(this.#stationPath('/stations/details/', id));
+      return decodeStationAnswer(answer.data);
+    });
+  }
+
+  addStationReview(data: StationReviewData, id: string): Promise<void> {
+    return remote(async () => {
+      await this.client.post(this.#stationPath('/stations/reviews/', id), data.toJson());
+    });
+  }
+
+  updateStation(facilities: FacilitiesModel, id: string): Promise<ChargingStationModel> {
+    return remote(async () => {
+      const answer = await this.client.patch<unknown>(
+        this.#stationPath('/station/facilities/', id),
+        facilitiesModelToJson(facilities),
+      );
+      return decodeStationAnswer(answer.data);
+    });
+  }
+
+  addStationImage(base64Image: string, id: string): Promise<void> {
+    return remote(async () => {
+      await this.client.post(this.#stationPath('/stations/image/', id), { base64Image });
+    });
+  }
+
+  #stationPath(path: string, id: string): string {
+    return `${this.backendBaseUrl}${path}${encodeURIComponent(id)}`;
+  }
+}

@@ -1,0 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/utils/exception';
+import type { ChargingStationModel } from '../models/charging_station_model';
+import { decodeFavoritesAnswer } from '../models/station_answers';
+import type { FavoriteChargingStationsService } from './favorite_charging_stations_service';
+
+export class FavoriteChargingStationsHTTPService implements FavoriteChargingStationsService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
+
+  async getFavoriteStations(): Promise<ChargingStationModel[]> {
+    try {
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/favorites`);
+      return decodeFavoritesAnswer(answer.data);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async addStationToFavorites(id: string): Promise<void> {
+    try {
+      await this.client.post(this.#favoritePath(id));
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async removeStationFromFavorites(id: string): Promise<void> {
+    try {
+      await this.client.delete(this.#favoritePath(id));
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  #favoritePath(id: string): string {
+    return `${this.backendBaseUrl}/user/favorites/${encodeURIComponent(id)}`;
+  }
+}

@@ -1,0 +1,4 @@
+export interface StationRating {
+  readonly average: number;
+  readonly quantity: number;
+}

@@ -1,0 +1,9 @@
+import type { ChargingStation } from './charging_station';
+
+export interface StationsBody {
+  /** Number of stations the server reports. */
+  readonly result: number;
+  /** Number of connectors the server reports. */
+  readonly connectors: number;
+  readonly data: readonly ChargingStation[];
+}

@@ -1,0 +1,9 @@
+import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+
+export class RemoveChargingStationFromFavorite {
+  constructor(private readonly repository: ChargingStationsRepository) {}
+
+  call(id: string): Promise<void> {
+    return this.repository.removeStationFromFavorites(id);
+  }
+}

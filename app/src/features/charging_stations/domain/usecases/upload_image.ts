@@ -1,0 +1,9 @@
+import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+
+export class UploadImage {
+  constructor(private readonly repository: ChargingStationsRepository) {}
+
+  call(id: string, base64Image: string): Promise<void> {
+    return this.repository.addStationImage(id, base64Image);
+  }
+}
