@@ -102,7 +102,7 @@ export async function configureDependencies(): Promise<void> {
   // 6
   getIt.registerLazySingleton(
     VehiclesServiceToken,
-    () => new VehiclesServiceImpl(getIt.get(HttpClientToken)),
+    () => new VehiclesServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
   );
   // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
   // 8

@@ -5,11 +5,14 @@ import { decodeVehicles, type VehicleModel } from '../models/vehicle_model';
 import type { VehiclesService } from './vehicles_service';
 
 export class VehiclesServiceImpl implements VehiclesService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
 
   async getVehicles(): Promise<VehicleModel[]> {
     try {
-      const answer = await this.client.get<unknown>('/user/cars');
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/cars`);
       return decodeVehicles(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);
@@ -18,7 +21,7 @@ export class VehiclesServiceImpl implements VehiclesService {
 
   async addVehicle(params: VehicleParams): Promise<void> {
     try {
-      await this.client.post('/user/car', params.toJson());
+      await this.client.post(`${this.backendBaseUrl}/user/car`, params.toJson());
     } catch (failure) {
       throw createRemoteException(failure);
     }
@@ -26,7 +29,7 @@ export class VehiclesServiceImpl implements VehiclesService {
 
   async updateVehicle(id: string, params: VehicleParams): Promise<void> {
     try {
-      await this.client.patch(`/user/cars/${encodeURIComponent(id)}`, params.toJson());
+      await this.client.patch(`${this.backendBaseUrl}/user/cars/${encodeURIComponent(id)}`, params.toJson());
     } catch (failure) {
       console.debug(String(failure));
       throw createRemoteException(failure);
@@ -35,7 +38,7 @@ export class VehiclesServiceImpl implements VehiclesService {
 
   async removeVehicle(id: string): Promise<void> {
     try {
-      await this.client.delete(`/user/cars/${encodeURIComponent(id)}`);
+      await this.client.delete(`${this.backendBaseUrl}/user/cars/${encodeURIComponent(id)}`);
     } catch (failure) {
       throw createRemoteException(failure);
     }
