@@ -110,7 +110,10 @@ export async function configureDependencies(): Promise<void> {
   // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
   // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
   // 11
-  getIt.registerLazySingleton(ProfileServiceToken, () => new ProfileServiceImpl(getIt.get(HttpClientToken)));
+  getIt.registerLazySingleton(
+    ProfileServiceToken,
+    () => new ProfileServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 12 StatisticsService → StatisticsServiceImpl (HTTP client) | lazy single
   // 13 ScheduleSessionsService → ScheduleSessionsServiceImpl (HTTP client) | lazy single
   // 14 GeoService → GeoServiceImpl (HTTP client) | lazy single

@@ -36,7 +36,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  service = new ProfileServiceImpl(axios.create({ baseURL: `http://127.0.0.1:${port}` }));
+  service = new ProfileServiceImpl(axios.create(), `http://127.0.0.1:${port}`);
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -5,11 +5,14 @@ import { decodeUser, type UserModel } from '../models/user_model';
 import type { ProfileService } from './profile_service';
 
 export class ProfileServiceImpl implements ProfileService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
 
   async getUser(): Promise<UserModel> {
     try {
-      const answer = await this.client.get<unknown>('/user/me');
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/me`);
       return decodeUser(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);
@@ -18,7 +21,7 @@ export class ProfileServiceImpl implements ProfileService {
 
   async updateProfile(params: UpdateProfileParams): Promise<void> {
     try {
-      await this.client.patch('/user/profile', params.toJson());
+      await this.client.patch(`${this.backendBaseUrl}/user/profile`, params.toJson());
     } catch (failure) {
       throw createRemoteException(failure);
     }
@@ -26,7 +29,7 @@ export class ProfileServiceImpl implements ProfileService {
 
   async uploadProfileImage(image: string): Promise<void> {
     try {
-      await this.client.patch('/user/profile/picture', { base64Image: image });
+      await this.client.patch(`${this.backendBaseUrl}/user/profile/picture`, { base64Image: image });
     } catch (failure) {
       throw createRemoteException(failure);
     }
@@ -34,7 +37,7 @@ export class ProfileServiceImpl implements ProfileService {
 
   async removeProfileImage(): Promise<void> {
     try {
-      await this.client.delete('/user/profile/picture');
+      await this.client.delete(`${this.backendBaseUrl}/user/profile/picture`);
     } catch (failure) {
       throw createRemoteException(failure);
     }

@@ -4,10 +4,10 @@ import { DefaultUserPicture } from './default_user_picture';
 import { profileLabel } from './profile_labels';
 import styles from './profile_picture.module.css';
 
+// The kinds the backend takes for a profile picture.
 const signatures: readonly [readonly number[], string][] = [
   [[0x89, 0x50, 0x4e, 0x47], 'image/png'],
   [[0xff, 0xd8, 0xff], 'image/jpeg'],
-  [[0x47, 0x49, 0x46, 0x38], 'image/gif'],
   [[0x52, 0x49, 0x46, 0x46], 'image/webp'],
 ];
 
