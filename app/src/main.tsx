@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { configureDependencies } from '@/di/injection_container';
 import { firebaseAuth, firebaseAuthReady } from '@/features/auth/data/services/firebase_auth';
 import { ChargingApp } from '@/ui/charging_app';
+import '@/ui/resources/theme';
 import { AppBlocObserver } from '@/utils/app_bloc_observer';
 import { crashReporter } from '@/utils/crash_report/crash_reporter';
 import { Bloc } from '@/utils/cubit/cubit';
