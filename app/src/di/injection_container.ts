@@ -10,6 +10,23 @@ import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
+import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
+import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
+import { GeoServiceImpl } from '@/features/charging_stations/data/services/geo_service_impl';
+import { deviceLocationForPlatform } from '@/features/charging_stations/data/services/location/device_location_for_platform';
+import { AddChargingStationToFavorite } from '@/features/charging_stations/domain/usecases/add_charging_station_to_favorite';
+import { AddStationReview } from '@/features/charging_stations/domain/usecases/add_station_review';
+import { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
+import { GetChargingStationFullDetails } from '@/features/charging_stations/domain/usecases/get_charging_station_full_details';
+import { GetFavoriteChargingStations } from '@/features/charging_stations/domain/usecases/get_favorite_charging_stations';
+import { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
+import { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
+import { UpdateStation } from '@/features/charging_stations/domain/usecases/update_station';
+import { UploadImage } from '@/features/charging_stations/domain/usecases/upload_image';
+import { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
+import { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
+import { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
 import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
 import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
 import { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
@@ -45,6 +62,24 @@ import {
   UploadProfileImageUsecaseToken,
 } from './profile_tokens';
 import {
+  AddChargingStationToFavoriteToken,
+  AddStationReviewToken,
+  ChargingStationsCubitToken,
+  ChargingStationsRepositoryToken,
+  ChargingStationsServiceToken,
+  FavoriteChargingStationsServiceToken,
+  FavoriteCubitToken,
+  FilterCubitToken,
+  GeoServiceToken,
+  GetAllChargingStationsToken,
+  GetChargingStationFullDetailsToken,
+  GetFavoriteChargingStationsToken,
+  GetFilteredChargingStationsToken,
+  RemoveChargingStationFromFavoriteToken,
+  UpdateStationToken,
+  UploadImageToken,
+} from './station_tokens';
+import {
   AppVersionCubitToken,
   AppVersionServiceToken,
   AuthCubitToken,
@@ -60,6 +95,7 @@ import {
   LoginWithEmailAndPasswordToken,
   LoginWithOTPToken,
   LogoutToken,
+  MapVisibilityToken,
   ReachabilityClientToken,
   RegisterWithEmailAndPasswordToken,
   RequestPasswordResetToken,
@@ -87,7 +123,8 @@ import {
 export async function configureDependencies(): Promise<void> {
   const appModule = new AppModule();
 
-  // 1 FilterCubit | new per request
+  // 1
+  getIt.registerFactory(FilterCubitToken, () => new FilterCubit());
   // 2
   getIt.registerLazySingleton(HttpClientToken, () => appModule.httpClient());
   // 3
@@ -104,7 +141,11 @@ export async function configureDependencies(): Promise<void> {
     VehiclesServiceToken,
     () => new VehiclesServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
   );
-  // 7 FavoriteChargingStationsService → FavoriteChargingStationsHTTPService (HTTP client) | lazy single
+  // 7
+  getIt.registerLazySingleton(
+    FavoriteChargingStationsServiceToken,
+    () => new FavoriteChargingStationsHTTPService(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 8
   getIt.registerLazySingleton(AuthServiceToken, () => new AuthFirebaseService());
   // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
@@ -116,9 +157,27 @@ export async function configureDependencies(): Promise<void> {
   );
   // 12 StatisticsService → StatisticsServiceImpl (HTTP client) | lazy single
   // 13 ScheduleSessionsService → ScheduleSessionsServiceImpl (HTTP client) | lazy single
-  // 14 GeoService → GeoServiceImpl (HTTP client) | lazy single
+  // 14
+  getIt.registerLazySingleton(
+    GeoServiceToken,
+    () =>
+      new GeoServiceImpl(
+        getIt.get(HttpClientToken),
+        { root: settings.googleWebServiceRoot, apiKey: settings.googleApiKey },
+        deviceLocationForPlatform(),
+      ),
+  );
   // 15 QRCodeService → QRCodeCameraService | lazy single
-  // 16 ChargingStationsService → ChargingStationsHTTPService (HTTP client) | lazy single
+  // 16
+  getIt.registerLazySingleton(
+    ChargingStationsServiceToken,
+    () =>
+      new ChargingStationsHTTPService(
+        getIt.get(HttpClientToken),
+        settings.backendBaseUrl,
+        settings.stationsApiKey,
+      ),
+  );
   // 17 SessionsRepository → SessionsRepositoryImpl (SessionsService) | lazy single
   // 18
   getIt.registerLazySingleton(CacheServiceToken, () => new HiveCacheService(getIt.get(HiveBoxToken)));
@@ -210,7 +269,15 @@ export async function configureDependencies(): Promise<void> {
     UploadProfileImageUsecaseToken,
     () => new UploadProfileImageUsecase(getIt.get(ProfileRepositoryToken)),
   );
-  // 44 ChargingStationsRepository → ChargingStationsRepositoryImpl (ChargingStationsService, FavoriteChargingStationsService) | lazy single
+  // 44
+  getIt.registerLazySingleton(
+    ChargingStationsRepositoryToken,
+    () =>
+      new ChargingStationsRepositoryImpl(
+        getIt.get(ChargingStationsServiceToken),
+        getIt.get(FavoriteChargingStationsServiceToken),
+      ),
+  );
   // 45 GetChargersUsecase (ChargeRepository) | lazy single
   // 46 IsChargerConfiguredUsecase (ChargeRepository, resolved when built) | lazy single
   // 47 RegisterChargerUsecase (ChargeRepository) | lazy single
@@ -293,21 +360,77 @@ export async function configureDependencies(): Promise<void> {
   // 68 UpdateChargerCubit (UpdateChargerUsecase) | new per request
   // 69
   getIt.registerFactory(GetUserCubitToken, () => new GetUserCubit(getIt.get(GetUserUsecaseToken)));
-  // 70 AddChargingStationToFavorite (ChargingStationsRepository) | lazy single
-  // 71 AddStationReview (ChargingStationsRepository) | lazy single
-  // 72 GetAllChargingStations (ChargingStationsRepository) | lazy single
-  // 73 GetChargingStationFullDetails (ChargingStationsRepository) | lazy single
-  // 74 GetFavoriteChargingStations (ChargingStationsRepository) | lazy single
-  // 75 GetFilteredChargingStations (ChargingStationsRepository) | lazy single
-  // 76 RemoveChargingStationFromFavorite (ChargingStationsRepository) | lazy single
-  // 77 UpdateStation (ChargingStationsRepository) | lazy single
-  // 78 UploadImage (ChargingStationsRepository) | lazy single
+  // 70
+  getIt.registerLazySingleton(
+    AddChargingStationToFavoriteToken,
+    () => new AddChargingStationToFavorite(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 71
+  getIt.registerLazySingleton(
+    AddStationReviewToken,
+    () => new AddStationReview(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 72
+  getIt.registerLazySingleton(
+    GetAllChargingStationsToken,
+    () => new GetAllChargingStations(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 73
+  getIt.registerLazySingleton(
+    GetChargingStationFullDetailsToken,
+    () => new GetChargingStationFullDetails(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 74
+  getIt.registerLazySingleton(
+    GetFavoriteChargingStationsToken,
+    () => new GetFavoriteChargingStations(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 75
+  getIt.registerLazySingleton(
+    GetFilteredChargingStationsToken,
+    () => new GetFilteredChargingStations(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 76
+  getIt.registerLazySingleton(
+    RemoveChargingStationFromFavoriteToken,
+    () => new RemoveChargingStationFromFavorite(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 77
+  getIt.registerLazySingleton(
+    UpdateStationToken,
+    () => new UpdateStation(getIt.get(ChargingStationsRepositoryToken)),
+  );
+  // 78
+  getIt.registerLazySingleton(
+    UploadImageToken,
+    () => new UploadImage(getIt.get(ChargingStationsRepositoryToken)),
+  );
   // 79 MyChargersCubit (GetChargersUsecase, RemoveChargerUsecase) | new per request
-  // 80 ChargingStationsCubit (GeoService, GetAllChargingStations, GetFilteredChargingStations) | lazy single
+  // 80
+  getIt.registerLazySingleton(
+    ChargingStationsCubitToken,
+    () =>
+      new ChargingStationsCubit(
+        getIt.get(GeoServiceToken),
+        getIt.get(GetAllChargingStationsToken),
+        getIt.get(GetFilteredChargingStationsToken),
+      ),
+  );
+  // The home shell's view of the same shared map state.
+  getIt.registerLazySingleton(MapVisibilityToken, () => getIt.get(ChargingStationsCubitToken));
   // 81 UploadImageCubit (UploadImage) | new per request
   // 82 StatisticsCubit (GetStatisticsUsecase) | new per request
   // 83 StationReviewCubit (AddStationReview) | new per request
-  // 84 FavoriteCubit (AddChargingStationToFavorite, RemoveChargingStationFromFavorite, GetFavoriteChargingStations) | new per request
+  // 84
+  getIt.registerFactory(
+    FavoriteCubitToken,
+    () =>
+      new FavoriteCubit(
+        getIt.get(AddChargingStationToFavoriteToken),
+        getIt.get(RemoveChargingStationFromFavoriteToken),
+        getIt.get(GetFavoriteChargingStationsToken),
+      ),
+  );
   // 85 UpdateStationCubit (UpdateStation) | new per request
   // 86 ChargingStationFullDetailsCubit (GetChargingStationFullDetails) | lazy single
 

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { Container, Token } from '@/di/container';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/di/profile_tokens';
+import { ChargingStationsCubitToken, FavoriteCubitToken, FilterCubitToken } from '@/di/station_tokens';
 import { AppVersionCubitToken, AuthCubitToken, MapVisibilityToken, SettingsCubitToken } from '@/di/tokens';
 import { AddVehicleCubitToken, UpdateVehicleCubitToken, VehiclesCubitToken } from '@/di/vehicle_tokens';
-import { hiddenMap } from './layout/map_visibility';
 
 interface Closable {
   close(): void;
@@ -32,13 +32,16 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: AppVersionCubitToken }),
   row({ token: SettingsCubitToken, onCreate: (cubit) => void cubit.getCurrentLanguage() }),
   row({ token: AuthCubitToken, onCreate: (cubit) => cubit.getAuthStatus() }),
-  row({ token: MapVisibilityToken, fallback: () => hiddenMap }),
+  row({ token: ChargingStationsCubitToken }),
+  // The shell's view of the shared map state above.
+  row({ token: MapVisibilityToken }),
+  row({ token: FilterCubitToken }),
   row({ token: GetUserCubitToken }),
   row({ token: UpdateProfileCubitToken }),
   row({ token: VehiclesCubitToken }),
   row({ token: UpdateVehicleCubitToken }),
   row({ token: AddVehicleCubitToken }),
-  // FavoriteCubit: onSignedInBuild: (cubit) => void cubit.getFavorites()
+  row({ token: FavoriteCubitToken, onSignedInBuild: (cubit) => void cubit.getFavorites() }),
 ];
 
 function isClosable(value: unknown): value is Closable {

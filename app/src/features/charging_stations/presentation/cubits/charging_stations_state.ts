@@ -1,0 +1,26 @@
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { Coordinates } from '../../domain/entities/coordinates';
+import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
+import type { Marker, Polyline } from '../widgets/map_view/map_types';
+
+/** Every publication is a new value: the same variant twice notifies twice. */
+export type ChargingStationsState =
+  | { readonly type: 'ChargingStationsInitial' }
+  | { readonly type: 'ChargingStationsLoading' }
+  /** A station list was stored; read it from the holder. */
+  | { readonly type: 'ChargingStationsLoaded' }
+  | { readonly type: 'ChargingStationsError'; readonly message: string }
+  | { readonly type: 'StationsMarkersAdded'; readonly markers: readonly Marker[] }
+  | { readonly type: 'OriginMarkerAdded'; readonly marker: Marker }
+  | { readonly type: 'LocationPermissionGranted' }
+  | { readonly type: 'MapVisibilityChanged'; readonly visible: boolean }
+  | { readonly type: 'GetRouteSuccess'; readonly polyline: Polyline }
+  | {
+      readonly type: 'StationsAndLocationsSearchSuccess';
+      readonly stations: readonly ChargingStation[];
+      readonly places: readonly PlaceSuggestion[];
+    }
+  | { readonly type: 'LocationsSearchSuccess'; readonly places: readonly PlaceSuggestion[] }
+  | { readonly type: 'SearchedLocationMarkerAdded'; readonly marker: Marker }
+  | { readonly type: 'GetPlaceLocationLoading' }
+  | { readonly type: 'GetPlaceLocationSuccess'; readonly location: Coordinates };

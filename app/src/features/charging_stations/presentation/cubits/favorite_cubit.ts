@@ -1,0 +1,73 @@
+import { Cubit } from '@/utils/cubit/cubit';
+import { AppException } from '@/utils/exception';
+import { type ChargingStation, chargingStationsEqual } from '../../domain/entities/charging_station';
+import type { AddChargingStationToFavorite } from '../../domain/usecases/add_charging_station_to_favorite';
+import type { GetFavoriteChargingStations } from '../../domain/usecases/get_favorite_charging_stations';
+import type { RemoveChargingStationFromFavorite } from '../../domain/usecases/remove_charging_station_from_favorite';
+import type { FavoriteState } from './favorite_state';
+
+/** The signed-in user's favourite stations, mirrored from the backend. */
+export class FavoriteCubit extends Cubit<FavoriteState> {
+  #favorites: readonly ChargingStation[] = [];
+
+  constructor(
+    private readonly addChargingStationToFavorite: AddChargingStationToFavorite,
+    private readonly removeChargingStationFromFavorite: RemoveChargingStationFromFavorite,
+    private readonly getFavoriteChargingStations: GetFavoriteChargingStations,
+  ) {
+    super({ type: 'FavoriteStateInitial' });
+  }
+
+  get favorites(): readonly ChargingStation[] {
+    return this.#favorites;
+  }
+
+  /** Whether the list holds this station (a copy from any answer counts). */
+  isFavorite(station: ChargingStation): boolean {
+    return this.#favorites.some((favorite) => chargingStationsEqual(favorite, station));
+  }
+
+  async getFavorites(): Promise<void> {
+    this.emit({ type: 'FavoriteStateLoading' });
+    try {
+      this.#favorites = await this.getFavoriteChargingStations.call();
+      this.emit({ type: 'FavoriteStateLoaded' });
+    } catch (error) {
+      this.#fail(error);
+    }
+  }
+
+  async addToFavorites(station: ChargingStation): Promise<void> {
+    this.emit({ type: 'FavoriteStateLoading' });
+    try {
+      await this.addChargingStationToFavorite.call(station.id);
+      this.#favorites = [...this.#favorites, station];
+      this.emit({ type: 'FavoriteStateAdded' });
+    } catch (error) {
+      this.#fail(error);
+    }
+  }
+
+  async removeFromFavorites(station: ChargingStation): Promise<void> {
+    this.emit({ type: 'FavoriteStateLoading' });
+    try {
+      await this.removeChargingStationFromFavorite.call(station.id);
+      const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
+      if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
+      this.emit({ type: 'FavoriteStateRemoved' });
+    } catch (error) {
+      this.#fail(error);
+    }
+  }
+
+  /** After sign-out or account deletion: no request. */
+  removeLocaleFavorites(): void {
+    this.#favorites = [];
+    this.emit({ type: 'FavoriteStateLoaded' });
+  }
+
+  #fail(error: unknown): void {
+    if (!(error instanceof AppException)) throw error;
+    this.emit({ type: 'FavoriteStateError', message: error.message });
+  }
+}
