@@ -72,6 +72,22 @@ test.describe('bearer token', () => {
     expect(requests.every((r) => r.authorization === `Bearer ${stored?.value}`)).toBe(true);
   });
 
+  test('logout removes the stored token and the tabs invite again', async ({ app, emulator }) => {
+    const phoneNumber = emulator.uniquePhoneNumber();
+    await openPhoneSignIn(app);
+    await requestCode(app, phoneNumber);
+    await app
+      .getByRole('textbox', { name: 'Verification Code' })
+      .pressSequentially(await codeNumber(emulator, phoneNumber));
+    await expectHomeLayout(app);
+    await expect.poll(async () => (await cachedToken(app)) !== undefined).toBe(true);
+
+    await app.getByRole('tab', { name: 'Profile' }).click();
+    await app.getByRole('button', { name: 'Logout' }).click();
+    await expect(app.getByRole('button', { name: 'Login or Register' })).toBeVisible();
+    await expect.poll(async () => cachedToken(app)).toBeUndefined();
+  });
+
   test('a guest sends no token', async ({ app }) => {
     const requests = watchBackend(app, VERSION_PATH);
     await app.reload();
