@@ -10,6 +10,7 @@ import { sessionsModule } from './sessions/index.js';
 import { simulatorModule } from './simulator/index.js';
 import { stationsModule } from './stations/index.js';
 import { statisticsModule } from './statistics/index.js';
+import { tilesModule } from './tiles/index.js';
 import { usersModule } from './users/index.js';
 import { vehiclesModule } from './vehicles/index.js';
 import { versionModule } from './version/index.js';
@@ -33,4 +34,5 @@ export const modules: readonly ServerModule[] = [
   favoritesModule,
   googleModule,
   inboxModule,
+  tilesModule,
 ];
