@@ -9,8 +9,13 @@ export const EARTH_RADIUS_METERS = 6378137;
 
 /** Latitude clamped to [-90, 90]; longitude wrapped into [-180, 180). */
 export function coordinates(latitude: number, longitude: number): Coordinates {
-  const wrapped = (((longitude + 180) % 360) + 360) % 360;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped - 180 };
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapLongitude(longitude) };
+}
+
+function wrapLongitude(longitude: number): number {
+  // In range it stays exactly as given: the wrap's arithmetic would add rounding noise.
+  if (longitude >= -180 && longitude < 180) return longitude;
+  return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
