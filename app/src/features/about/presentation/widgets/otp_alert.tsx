@@ -47,7 +47,9 @@ export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
         ) : (
           <>
             <p className={styles.description}>{S.current.pleaseEnterSixDigitsSentTo}</p>
-            <p className={styles.number}>{phoneNumber.value}</p>
+            <p className={styles.number}>
+              <bdi dir="ltr">{phoneNumber.value}</bdi>
+            </p>
             {verticalSpace(12)}
             <OTPTextField onChanged={changed} />
           </>

@@ -18,8 +18,8 @@ export function ProfileBody({ user }: { user: UserEntity }) {
       <ProfileNetworkImage photo={user.photo} />
       <h2 className={styles.name}>{user.name}</h2>
       <div className={styles.rows}>
-        <DataWidget Icon={MailIcon} text={user.email} />
-        <DataWidget Icon={PhoneIcon} text={user.phone} />
+        <DataWidget Icon={MailIcon} text={user.email} leftToRight />
+        <DataWidget Icon={PhoneIcon} text={user.phone} leftToRight />
         <DataWidget Icon={CityIcon} text={user.address} />
         <DataWidget Icon={LogoutIcon} text={S.current.logout} onTap={() => void authCubit.logout()} />
         <DataWidget

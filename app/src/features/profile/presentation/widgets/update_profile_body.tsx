@@ -12,8 +12,8 @@ export function UpdateProfileBody({ user }: { user: UserEntity }) {
       {verticalSpace(56)}
       <UpdateProfileImage photo={user.photo} />
       <div className={styles.rows}>
-        <DataWidget Icon={MailIcon} text={user.email} />
-        <DataWidget Icon={PhoneIcon} text={user.phone} />
+        <DataWidget Icon={MailIcon} text={user.email} leftToRight />
+        <DataWidget Icon={PhoneIcon} text={user.phone} leftToRight />
       </div>
       <UpdateProfileForm user={user} />
     </div>
