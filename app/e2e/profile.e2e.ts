@@ -68,6 +68,16 @@ test.describe('profile of an e-mail user', () => {
     await expect(tab.getByText(/^\+20/)).toHaveCount(0);
   });
 
+  test('the settings icon opens settings without "Login or Register" for a signed-in user', async ({
+    app,
+  }) => {
+    await openProfile(app);
+    await profileTab(app).getByRole('button', { name: 'Settings' }).click();
+    await expect(app.getByRole('button', { name: 'Frequently Asked Questions' })).toBeVisible();
+    await expect(app.getByText('Version 2.3.3')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Login or Register' })).toHaveCount(0);
+  });
+
   test('name and address: required, sent once changed, "Nothing Changed" when not', async ({ app }) => {
     const writes = profileWrites(app);
     await openUpdateProfile(app);
