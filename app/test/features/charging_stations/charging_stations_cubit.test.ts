@@ -1,0 +1,358 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
+import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { Directions } from '@/features/charging_stations/domain/entities/directions';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
+import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
+import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
+import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
+import { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
+import type { ChargingStationsState } from '@/features/charging_stations/presentation/cubits/charging_stations_state';
+import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
+import type { StationDetailsOverlayHost } from '@/features/charging_stations/presentation/cubits/station_details_overlay';
+import type {
+  CameraUpdate,
+  LatLng,
+  Marker,
+} from '@/features/charging_stations/presentation/widgets/map_view/map_types';
+import {
+  FailedImageResizingException,
+  GeoException,
+  InvalidEVSEStatusException,
+  NotFoundException,
+  UnknownRemoteException,
+} from '@/utils/exception';
+import { stationAt } from './station_fixtures';
+
+const body = (data: ChargingStation[]): StationsBody => ({ result: data.length, connectors: 0, data });
+type Answer<T> = T | Error;
+const settle = async <T>(answer: Answer<T>): Promise<T> => {
+  if (answer instanceof Error) throw answer;
+  return answer;
+};
+
+class FakeGeo implements GeoService {
+  enabled: Answer<boolean> = true;
+  checked: Answer<UserLocationPermission> = 'whileInUse';
+  requested: Answer<UserLocationPermission> = 'whileInUse';
+  requests = 0;
+  location: Answer<Coordinates> = coordinates(30.1, 31.3);
+  directions: Answer<Directions> = {
+    polylinePoints: [coordinates(30, 31), coordinates(30.1, 31.1)],
+    northeast: coordinates(30.1, 31.1),
+    southwest: coordinates(30, 31),
+  };
+  places: Answer<PlaceSuggestion[]> = [{ placeId: 'p1', mainText: 'Cairo Tower', secondaryText: 'Zamalek' }];
+  placeLocation: Answer<Coordinates> = coordinates(30.0459, 31.2243);
+  isLocationServiceEnabled = () => settle(this.enabled);
+  checkPermission = () => settle(this.checked);
+  requestPermission = () => {
+    this.requests += 1;
+    return settle(this.requested);
+  };
+  getCurrentLocation = () => settle(this.location);
+  getDirections = () => settle(this.directions);
+  getPlacesSuggestions = () => settle(this.places);
+  getPlaceLocation = () => settle(this.placeLocation);
+}
+
+const fakeMarkers: MapMarkerFactory = {
+  createMarker: async (assetPath: string, position: LatLng, onTap?: () => void) =>
+    ({
+      markerId: `${position.latitude},${position.longitude}`,
+      position,
+      icon: { kind: 'defaultPin', hue: assetPath.length },
+      onTap,
+    }) as unknown as Marker,
+  createPolyline: (points) => ({ polylineId: 'polyline', points }) as never,
+  createDefaultPinMarker: (markerId, position, hue) =>
+    ({ markerId, position, icon: { kind: 'defaultPin', hue } }) as never,
+};
+
+let geo: FakeGeo;
+let all: Answer<StationsBody>;
+let filtered: Answer<StationsBody>;
+let queries: unknown[];
+let moves: CameraUpdate[];
+let cubit: ChargingStationsCubit;
+let states: ChargingStationsState[];
+
+beforeEach(() => {
+  geo = new FakeGeo();
+  all = body([stationAt('a', 30, 31, 'Velora Works Maadi'), stationAt('b', 31, 32, 'Infinity MAADI')]);
+  filtered = body([stationAt('f', 29, 30)]);
+  queries = [];
+  moves = [];
+  const getAll = { call: () => settle(all) } as unknown as GetAllChargingStations;
+  const getFiltered = {
+    call: (query: unknown) => {
+      queries.push(query);
+      return settle(filtered);
+    },
+  } as unknown as GetFilteredChargingStations;
+  cubit = new ChargingStationsCubit(geo, getAll, getFiltered, fakeMarkers);
+  cubit.mapController = { animateCamera: async (update) => void moves.push(update) };
+  states = [];
+  cubit.listen((state) => states.push(state));
+});
+
+const types = () => states.map((s) => s.type);
+const ids = (list: readonly ChargingStation[]) => list.map((s) => s.id);
+
+describe('loading stations', () => {
+  it('stores all stations and publishes loading then loaded', async () => {
+    await cubit.locateChargingStations();
+    expect(types()).toEqual(['ChargingStationsLoading', 'ChargingStationsLoaded']);
+    expect(ids(cubit.stations)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a remote error', new NotFoundException()],
+    ['an unknown status text', new InvalidEVSEStatusException()],
+  ])('keeps the old list on %s', async (_name, error) => {
+    await cubit.locateChargingStations();
+    all = error;
+    await cubit.locateChargingStations();
+    expect(states.at(-1)).toEqual({ type: 'ChargingStationsError', message: error.message });
+    expect(ids(cubit.stations)).toEqual(['a', 'b']);
+  });
+
+  it('lets a failure outside the error family through', async () => {
+    all = new TypeError('bug');
+    await expect(cubit.locateChargingStations()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('publishes initial for an empty filter and keeps the list, without a request', async () => {
+    await cubit.locateChargingStations();
+    states = [];
+    await cubit.locateFilteredChargingStations();
+    expect(types()).toEqual(['ChargingStationsLoading', 'ChargingStationsInitial']);
+    expect(queries).toEqual([]);
+    expect(ids(cubit.stations)).toEqual(['a', 'b']);
+  });
+
+  it('loads with the query of the filter in force', async () => {
+    cubit.filter.connectorsStandards.add(ConnectorStandard.chademo);
+    await cubit.locateFilteredChargingStations();
+    expect(queries).toEqual([{ connector_type: 'CHADEMO' }]);
+    expect(types()).toEqual(['ChargingStationsLoading', 'ChargingStationsLoaded']);
+    expect(ids(cubit.stations)).toEqual(['f']);
+  });
+});
+
+describe('location permission', () => {
+  it.each<[string, Partial<FakeGeo>, ChargingStationsState, number]>([
+    [
+      'services off',
+      { enabled: false },
+      { type: 'ChargingStationsError', message: 'Please enable your location' },
+      0,
+    ],
+    ['granted', {}, { type: 'LocationPermissionGranted' }, 0],
+    [
+      'denied, then granted at the prompt',
+      { checked: 'denied', requested: 'whileInUse' },
+      { type: 'LocationPermissionGranted' },
+      1,
+    ],
+    [
+      'denied twice',
+      { checked: 'denied', requested: 'denied' },
+      { type: 'ChargingStationsError', message: 'Location permission is denied' },
+      1,
+    ],
+    [
+      'denied, then denied forever at the prompt',
+      { checked: 'denied', requested: 'deniedForever' },
+      { type: 'ChargingStationsError', message: 'Location permission is permanently denied' },
+      1,
+    ],
+    [
+      'denied forever',
+      { checked: 'deniedForever' },
+      { type: 'ChargingStationsError', message: 'Location permission is permanently denied' },
+      0,
+    ],
+    [
+      'undetermined by the check',
+      { checked: 'unableToDetermine' },
+      { type: 'ChargingStationsError', message: 'Unable to determine location' },
+      0,
+    ],
+    [
+      'undetermined by the prompt',
+      { checked: 'denied', requested: 'unableToDetermine' },
+      { type: 'LocationPermissionGranted' },
+      1,
+    ],
+    [
+      'a device failure',
+      { checked: new GeoException() },
+      { type: 'ChargingStationsError', message: 'Something went wrong' },
+      0,
+    ],
+  ])('%s', async (_name, setup, last, prompts) => {
+    Object.assign(geo, setup);
+    await cubit.getLocationPermission();
+    expect(states).toEqual([{ type: 'ChargingStationsLoading' }, last]);
+    expect(geo.requests).toBe(prompts);
+  });
+});
+
+describe('position and markers', () => {
+  it('stores the position, moves the camera there and adds the car marker', async () => {
+    await cubit.locateCurrentPosition();
+    expect(types()).toEqual(['ChargingStationsLoading', 'OriginMarkerAdded']);
+    expect(cubit.currentLocation).toEqual(coordinates(30.1, 31.3));
+    expect(moves).toEqual([
+      { kind: 'position', position: { target: coordinates(30.1, 31.3), zoom: 14, bearing: 0, tilt: 0 } },
+    ]);
+  });
+
+  it('publishes a position failure', async () => {
+    geo.location = new GeoException();
+    await cubit.locateCurrentPosition();
+    expect(types()).toEqual(['ChargingStationsLoading', 'ChargingStationsError']);
+    expect(cubit.currentLocation).toBeUndefined();
+  });
+
+  it('makes one marker per position; a tap opens that station, closing the summary before', async () => {
+    all = body([stationAt('a', 30, 31), stationAt('twin', 30, 31), stationAt('c', 29, 30)]);
+    await cubit.locateChargingStations();
+    const shown: string[] = [];
+    const closed: string[] = [];
+    const host: StationDetailsOverlayHost = {
+      show: (station) => {
+        shown.push(station.id);
+        let open = true;
+        return {
+          get isShown() {
+            return open;
+          },
+          close: () => {
+            open = false;
+            closed.push(station.id);
+          },
+        };
+      },
+    };
+    await cubit.addStationsMarkers(host);
+    const last = states.at(-1);
+    if (last?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${last?.type}`);
+    expect(last.markers).toHaveLength(2);
+    for (const marker of last.markers) marker.onTap?.();
+    expect(shown).toEqual(['twin', 'c']);
+    expect(closed).toEqual(['twin']);
+    cubit.removeStationDetailsOverlay();
+    cubit.removeStationDetailsOverlay();
+    expect(closed).toEqual(['twin', 'c']);
+  });
+
+  it('publishes a marker picture that could not be made as an error', async () => {
+    await cubit.locateChargingStations();
+    const failing = new ChargingStationsCubit(geo, { call: () => settle(all) } as never, {} as never, {
+      ...fakeMarkers,
+      createMarker: () => Promise.reject(new FailedImageResizingException()),
+    });
+    await failing.locateChargingStations();
+    const seen: string[] = [];
+    failing.listen((state) => seen.push(state.type));
+    await failing.addStationsMarkers({ show: () => ({ isShown: false, close: () => {} }) });
+    expect(seen).toEqual(['ChargingStationsError']);
+  });
+});
+
+describe('route', () => {
+  it('fetches the route, moves to the destination then to the bounds, and keeps the stations near it', async () => {
+    all = body([stationAt('on', 30, 31), stationAt('far', 25, 25), stationAt('near', 30.1, 31.13)]);
+    await cubit.locateChargingStations();
+    states = [];
+    await cubit.getRoute(coordinates(30.1, 31.1), coordinates(30, 31), 5);
+    expect(types()).toEqual(['ChargingStationsLoading', 'GetRouteSuccess']);
+    expect(ids(cubit.stations)).toEqual(['on', 'near']);
+    expect(moves.map((m) => m.kind)).toEqual(['position', 'bounds']);
+    expect(moves[1]).toEqual({
+      kind: 'bounds',
+      bounds: { southwest: coordinates(30, 31), northeast: coordinates(30.1, 31.1) },
+      padding: 24,
+    });
+  });
+
+  it('leaves the list as it was when directions fail', async () => {
+    await cubit.locateChargingStations();
+    geo.directions = new UnknownRemoteException();
+    await cubit.getRoute(coordinates(1, 1), coordinates(2, 2), 5);
+    expect(types().slice(-1)).toEqual(['ChargingStationsError']);
+    expect(ids(cubit.stations)).toEqual(['a', 'b']);
+  });
+});
+
+describe('search', () => {
+  it.each(['maadi', 'MAADI', 'Maadi'])('matches owners without regard to case: %s', async (query) => {
+    await cubit.locateChargingStations();
+    states = [];
+    await cubit.searchStationsAndLocations(query);
+    const last = states.at(-1);
+    if (last?.type !== 'StationsAndLocationsSearchSuccess') throw new Error('no result');
+    expect(ids(last.stations)).toEqual(['a', 'b']);
+    expect(last.places.map((p) => p.placeId)).toEqual(['p1']);
+  });
+
+  it('never matches on the address', async () => {
+    await cubit.locateChargingStations();
+    await cubit.searchStationsAndLocations('Egypt');
+    expect(states.at(-1)).toMatchObject({ type: 'StationsAndLocationsSearchSuccess', stations: [] });
+  });
+
+  it('publishes place search results and failures', async () => {
+    await cubit.searchLocations('Cairo');
+    geo.places = new UnknownRemoteException();
+    await cubit.searchLocations('Cairo');
+    expect(types()).toEqual([
+      'ChargingStationsLoading',
+      'LocationsSearchSuccess',
+      'ChargingStationsLoading',
+      'ChargingStationsError',
+    ]);
+  });
+
+  it('resolves a place, then pins it and moves there', async () => {
+    await cubit.getPlaceLocation('p1');
+    await cubit.addSearchedLocationMarker(coordinates(30.0459, 31.2243));
+    expect(states).toEqual([
+      { type: 'GetPlaceLocationLoading' },
+      { type: 'GetPlaceLocationSuccess', location: coordinates(30.0459, 31.2243) },
+      { type: 'ChargingStationsLoading' },
+      {
+        type: 'SearchedLocationMarkerAdded',
+        marker: {
+          markerId: 'searchedLocation',
+          position: coordinates(30.0459, 31.2243),
+          icon: { kind: 'defaultPin', hue: 210 },
+        },
+      },
+    ]);
+    expect(moves).toHaveLength(1);
+  });
+
+  it('clears the filter in force in place when a searched station is shown', async () => {
+    const filter = cubit.filter;
+    filter.manufacturer = 'Taqa';
+    await cubit.locateSearchedStation(coordinates(30, 31));
+    expect(cubit.filter).toBe(filter);
+    expect(filter.isEmpty).toBe(true);
+    expect(moves).toHaveLength(1);
+  });
+});
+
+it('publishes every visibility change, the same one twice too', () => {
+  cubit.changeMapVisibility(false);
+  cubit.changeMapVisibility(false);
+  expect(states).toEqual([
+    { type: 'MapVisibilityChanged', visible: false },
+    { type: 'MapVisibilityChanged', visible: false },
+  ]);
+});
