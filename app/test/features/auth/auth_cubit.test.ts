@@ -1,23 +1,12 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import { LoginData } from '@/features/auth/domain/entities/login_data';
 import { OTP } from '@/features/auth/domain/entities/otp';
 import { Password } from '@/features/auth/domain/entities/password';
 import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import { RegisterData } from '@/features/auth/domain/entities/register_data';
-import { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
-import { DeleteAccountWithOTP } from '@/features/auth/domain/usecases/delete_account_with_otp';
-import { DeleteAccountWithPassword } from '@/features/auth/domain/usecases/delete_account_with_password';
-import { LoginWithEmailAndPassword } from '@/features/auth/domain/usecases/login_with_email_and_password';
-import { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_otp';
-import { Logout } from '@/features/auth/domain/usecases/logout';
-import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
-import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
-import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import type { AuthState } from '@/features/auth/presentation/cubits/auth_state';
-import { getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
 import {
   EmailNotVerifiedException,
   NoInternetConnectionException,
@@ -26,23 +15,12 @@ import {
   WrongOTPException,
   WrongPasswordException,
 } from '@/utils/exception';
+import { makeAuthCubit } from './auth_cubit_fixture';
 import { FakeAuthService } from './fake_auth_service';
 
 async function setUp() {
   const service = new FakeAuthService();
-  const cache = new HiveCacheService(await getHiveBox(new IndexedDbHiveStore(new IDBFactory())));
-  const repository = new AuthRepositoryImpl(service, cache);
-  const cubit = new AuthCubit(
-    new RegisterWithEmailAndPassword(repository),
-    new LoginWithEmailAndPassword(repository),
-    new LoginWithOTP(repository),
-    new Logout(repository),
-    new DeleteAccountWithPassword(repository),
-    new RequestPasswordReset(service),
-    new DeleteAccountWithOTP(repository),
-    service,
-    new CheckEmailVerification(repository),
-  );
+  const cubit = await makeAuthCubit(service);
   // Each entry: the state's variant (with its message) and the flag as a listener saw it.
   const seen: string[] = [];
   cubit.listen((state: AuthState) => {
