@@ -4,16 +4,17 @@
  * Against a server in its own process on loopback. Run: npx tsx bench/stations.ts [--stations 10000]
  * [--clients 20] [--seconds 10]
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { mintEmulatorToken } from '../test/helpers/tokens.js';
+import {
+  isMain,
+  type LatencySummary,
+  latencySummary,
+  option,
+  round,
+  startBenchServer,
+} from './bench_server.js';
 
-const SERVER_DIR = fileURLToPath(new URL('..', import.meta.url));
 const API_KEY = 'bench-stations-key';
 
 export interface LoadResult {
@@ -21,34 +22,7 @@ export interface LoadResult {
   failures: number;
   throughput: number;
   megabytesPerSecond: number;
-  latencyMs: { p50: number; p90: number; p99: number; max: number };
-}
-
-async function startServer(dbDir: string, stations: number): Promise<{ child: ChildProcess; api: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_DIR,
-    env: {
-      ...process.env,
-      VELORA_MODE: 'test',
-      VELORA_HOST: '127.0.0.1',
-      VELORA_PORT: '0',
-      VELORA_CHARGER_PAGE_PORT: '0',
-      VELORA_DB: join(dbDir, 'bench.sqlite'),
-      VELORA_SEED_STATIONS: String(stations),
-      VELORA_STATIONS_API_KEY: API_KEY,
-      // Emulator-form tokens are accepted; nothing listens there and nothing is sent to it.
-      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const lines = createInterface({ input: child.stdout ?? process.stdin });
-  const api = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    lines.on('line', (line) => {
-      if (line.startsWith('VELORA_READY ')) resolve((JSON.parse(line.slice(13)) as { api: string }).api);
-    });
-  });
-  return { child, api };
+  latencyMs: LatencySummary;
 }
 
 function get(agent: Agent, url: URL, token: string): Promise<{ status: number; bytes: number }> {
@@ -68,13 +42,6 @@ function get(agent: Agent, url: URL, token: string): Promise<{ status: number; b
     req.end();
   });
 }
-
-function percentile(sorted: Float64Array, fraction: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? 0;
-}
-
-const round = (value: number): number => Math.round(value * 100) / 100;
 
 async function load(
   agent: Agent,
@@ -107,18 +74,12 @@ async function load(
   };
   await Promise.all(Array.from({ length: clients }, client));
   const elapsed = (performance.now() - started) / 1000;
-  const sorted = Float64Array.from(latencies).sort();
   return {
     requests: latencies.length,
     failures,
     throughput: round(latencies.length / elapsed),
     megabytesPerSecond: round(bytes / elapsed / 1e6),
-    latencyMs: {
-      p50: round(percentile(sorted, 0.5)),
-      p90: round(percentile(sorted, 0.9)),
-      p99: round(percentile(sorted, 0.99)),
-      max: round(sorted[sorted.length - 1] ?? 0),
-    },
+    latencyMs: latencySummary(latencies),
   };
 }
 
@@ -132,9 +93,12 @@ const FILTERS = [
 ];
 
 export async function runStationsBench(stations = 10_000, clients = 20, seconds = 10) {
-  const dbDir = mkdtempSync(join(tmpdir(), 'velora-bench-'));
   const seedStarted = performance.now();
-  const { child, api } = await startServer(dbDir, stations);
+  const server = await startBenchServer({
+    VELORA_SEED_STATIONS: String(stations),
+    VELORA_STATIONS_API_KEY: API_KEY,
+  });
+  const { api } = server;
   const startupMs = round(performance.now() - seedStarted);
   const agent = new Agent({ keepAlive: true, maxSockets: clients });
   try {
@@ -162,19 +126,11 @@ export async function runStationsBench(stations = 10_000, clients = 20, seconds 
     };
   } finally {
     agent.destroy();
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
-    rmSync(dbDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 
-function option(name: string, fallback: number): number {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = index === -1 ? undefined : Number(process.argv[index + 1]);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-if (process.argv[1] !== undefined && fileURLToPath(import.meta.url) === process.argv[1]) {
+if (isMain(import.meta.url)) {
   const result = await runStationsBench(
     option('stations', 10_000),
     option('clients', 20),
