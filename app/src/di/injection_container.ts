@@ -10,6 +10,13 @@ import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { ChargeRepositoryRepositoryImpl } from '@/features/charge/data/repositories/charge_repository_impl';
+import { ChargeServiceImpl } from '@/features/charge/data/services/charge_service_impl';
+import { GetChargersUsecase } from '@/features/charge/domain/usecases/get_chargers_usecase';
+import { IsChargerConfiguredUsecase } from '@/features/charge/domain/usecases/is_charger_configured_usecase';
+import { RegisterChargerUsecase } from '@/features/charge/domain/usecases/register_charger_usecase';
+import { RemoveChargerUsecase } from '@/features/charge/domain/usecases/remove_charger_usecase';
+import { UpdateChargerUsecase } from '@/features/charge/domain/usecases/update_charger_usecase';
 import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
 import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
@@ -48,8 +55,19 @@ import { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles
 import { AppVersionCubit } from '@/utils/app_version/app_version_cubit';
 import { HiveCacheService } from '@/utils/cache';
 import { ConnectivityManager, TokenInterceptor } from '@/utils/network';
+import { QRCodeCameraService } from '@/utils/qr_code/qr_code_camera_service';
 import { AppVersionServiceHTTPService } from '@/utils/services/app_version_service/app_version_service_http_service';
 import { AppModule } from './app_module';
+import {
+  ChargeRepositoryToken,
+  ChargeServiceToken,
+  GetChargersUsecaseToken,
+  IsChargerConfiguredUsecaseToken,
+  QRCodeServiceToken,
+  RegisterChargerUsecaseToken,
+  RemoveChargerUsecaseToken,
+  UpdateChargerUsecaseToken,
+} from './charge_tokens';
 import { getIt } from './container';
 import {
   GetUserCubitToken,
@@ -148,7 +166,11 @@ export async function configureDependencies(): Promise<void> {
   );
   // 8
   getIt.registerLazySingleton(AuthServiceToken, () => new AuthFirebaseService());
-  // 9 ChargeService → ChargeServiceImpl (HTTP client) | lazy single
+  // 9
+  getIt.registerLazySingleton(
+    ChargeServiceToken,
+    () => new ChargeServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
   // 11
   getIt.registerLazySingleton(
@@ -167,7 +189,8 @@ export async function configureDependencies(): Promise<void> {
         deviceLocationForPlatform(),
       ),
   );
-  // 15 QRCodeService → QRCodeCameraService | lazy single
+  // 15
+  getIt.registerLazySingleton(QRCodeServiceToken, () => new QRCodeCameraService());
   // 16
   getIt.registerLazySingleton(
     ChargingStationsServiceToken,
@@ -223,7 +246,11 @@ export async function configureDependencies(): Promise<void> {
     ProfileRepositoryToken,
     () => new ProfileRepositoryRepositoryImpl(getIt.get(ProfileServiceToken)),
   );
-  // 29 ChargeRepository → ChargeRepositoryRepositoryImpl (ChargeService) | lazy single
+  // 29
+  getIt.registerLazySingleton(
+    ChargeRepositoryToken,
+    () => new ChargeRepositoryRepositoryImpl(getIt.get(ChargeServiceToken)),
+  );
   // 30
   getIt.registerFactory(AppVersionCubitToken, () => new AppVersionCubit(getIt.get(AppVersionServiceToken)));
   // 31 DeactivateSessionUsecase (SessionsRepository) | lazy single
@@ -278,11 +305,31 @@ export async function configureDependencies(): Promise<void> {
         getIt.get(FavoriteChargingStationsServiceToken),
       ),
   );
-  // 45 GetChargersUsecase (ChargeRepository) | lazy single
-  // 46 IsChargerConfiguredUsecase (ChargeRepository, resolved when built) | lazy single
-  // 47 RegisterChargerUsecase (ChargeRepository) | lazy single
-  // 48 RemoveChargerUsecase (ChargeRepository) | lazy single
-  // 49 UpdateChargerUsecase (ChargeRepository) | lazy single
+  // 45
+  getIt.registerLazySingleton(
+    GetChargersUsecaseToken,
+    () => new GetChargersUsecase(getIt.get(ChargeRepositoryToken)),
+  );
+  // 46
+  getIt.registerLazySingleton(
+    IsChargerConfiguredUsecaseToken,
+    () => new IsChargerConfiguredUsecase(getIt.get(ChargeRepositoryToken)),
+  );
+  // 47
+  getIt.registerLazySingleton(
+    RegisterChargerUsecaseToken,
+    () => new RegisterChargerUsecase(getIt.get(ChargeRepositoryToken)),
+  );
+  // 48
+  getIt.registerLazySingleton(
+    RemoveChargerUsecaseToken,
+    () => new RemoveChargerUsecase(getIt.get(ChargeRepositoryToken)),
+  );
+  // 49
+  getIt.registerLazySingleton(
+    UpdateChargerUsecaseToken,
+    () => new UpdateChargerUsecase(getIt.get(ChargeRepositoryToken)),
+  );
   // 50
   getIt.registerLazySingleton(
     AuthRepositoryToken,

@@ -1,0 +1,20 @@
+import type { ChargeService } from '@/features/charge/data/services/charge_service';
+import type { ChargeRepository } from '@/features/charge/domain/repositories/charge_repository';
+import type { GetChargersUsecase } from '@/features/charge/domain/usecases/get_chargers_usecase';
+import type { IsChargerConfiguredUsecase } from '@/features/charge/domain/usecases/is_charger_configured_usecase';
+import type { RegisterChargerUsecase } from '@/features/charge/domain/usecases/register_charger_usecase';
+import type { RemoveChargerUsecase } from '@/features/charge/domain/usecases/remove_charger_usecase';
+import type { UpdateChargerUsecase } from '@/features/charge/domain/usecases/update_charger_usecase';
+import type { QRCodeService } from '@/utils/qr_code/qr_code_service';
+import { Token } from './container';
+
+export const ChargeServiceToken = new Token<ChargeService>('ChargeService');
+export const QRCodeServiceToken = new Token<QRCodeService>('QRCodeService');
+export const ChargeRepositoryToken = new Token<ChargeRepository>('ChargeRepository');
+export const GetChargersUsecaseToken = new Token<GetChargersUsecase>('GetChargersUsecase');
+export const IsChargerConfiguredUsecaseToken = new Token<IsChargerConfiguredUsecase>(
+  'IsChargerConfiguredUsecase',
+);
+export const RegisterChargerUsecaseToken = new Token<RegisterChargerUsecase>('RegisterChargerUsecase');
+export const RemoveChargerUsecaseToken = new Token<RemoveChargerUsecase>('RemoveChargerUsecase');
+export const UpdateChargerUsecaseToken = new Token<UpdateChargerUsecase>('UpdateChargerUsecase');

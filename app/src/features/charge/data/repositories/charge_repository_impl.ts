@@ -1,0 +1,25 @@
+import type { Charger } from '../../domain/entities/charger';
+import type { MACAddress } from '../../domain/entities/mac_address';
+import type { ChargeRepository } from '../../domain/repositories/charge_repository';
+import { ChargerMapper } from '../mappers/charger_mappers';
+import type { ChargeService } from '../services/charge_service';
+
+export class ChargeRepositoryRepositoryImpl implements ChargeRepository {
+  constructor(private readonly service: ChargeService) {}
+
+  async getChargers(): Promise<Charger[]> {
+    return (await this.service.getChargers()).map(ChargerMapper.toEntity);
+  }
+
+  registerCharger(charger: Charger): Promise<void> {
+    return this.service.registerCharger(ChargerMapper.toModel(charger));
+  }
+
+  async updateChargerName(charger: Charger): Promise<Charger> {
+    return ChargerMapper.toEntity(await this.service.updateChargerName(ChargerMapper.toModel(charger)));
+  }
+
+  removeCharger(macAddress: MACAddress): Promise<void> {
+    return this.service.removeCharger(macAddress);
+  }
+}

@@ -1,0 +1,10 @@
+import type { Charger } from '../entities/charger';
+import type { MACAddress } from '../entities/mac_address';
+
+export interface ChargeRepository {
+  getChargers(): Promise<Charger[]>;
+  registerCharger(charger: Charger): Promise<void>;
+  /** The charger as the backend stored it after the rename. */
+  updateChargerName(charger: Charger): Promise<Charger>;
+  removeCharger(macAddress: MACAddress): Promise<void>;
+}

@@ -1,0 +1,11 @@
+import type { Charger } from '../entities/charger';
+import type { ChargeRepository } from '../repositories/charge_repository';
+
+export class UpdateChargerUsecase {
+  constructor(private readonly repository: ChargeRepository) {}
+
+  /** `charger` carries the new name; the answer is the charger as the backend returned it. */
+  call(charger: Charger): Promise<Charger> {
+    return this.repository.updateChargerName(charger);
+  }
+}
