@@ -167,6 +167,19 @@ test.describe('profile of an e-mail user', () => {
     await expect(tab.getByRole('button', { name: 'Logout' })).toBeVisible();
   });
 
+  test('a failed name change is said as a toast and the texts stay for another try', async ({
+    app,
+    backend,
+  }) => {
+    await openUpdateProfile(app);
+    await backend.failNext('/user/profile', 500, 1);
+    await app.getByRole('textbox', { name: 'Name' }).fill('Mona Adel');
+    await app.getByRole('textbox', { name: 'Address' }).fill('12 Nile St, Zamalek');
+    await app.getByRole('button', { name: 'Update' }).click();
+    await expect(toast(app)).toHaveText('Something went wrong');
+    await expect(app.getByRole('textbox', { name: 'Name' })).toHaveValue('Mona Adel');
+  });
+
   test('logout: the toast, then every account tab shows the invitation', async ({ app }) => {
     await openProfile(app);
     await profileTab(app).getByRole('button', { name: 'Logout' }).click();

@@ -4,6 +4,7 @@ import { S } from '@/generated/l10n';
 import { PageAppBar } from '@/ui/controls';
 import { useNavigator } from '@/ui/navigation/navigator_context';
 import { useRootStateHolder } from '@/ui/root_state_holders';
+import { showToast } from '@/ui/toast';
 import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { UpdateProfileBody } from '../widgets/update_profile_body';
@@ -20,11 +21,12 @@ export function UpdateProfileScreen({ params: user }: { params: UserEntity }) {
     void getUserCubit.getUser();
   }, [getUserCubit]);
 
-  // Failures are not shown here: the loading forms simply end.
   useCubitListener(updateProfileCubit, (update) => {
     if (update.type === 'updated' || update.type === 'imageUploaded' || update.type === 'imageRemoved') {
       void getUserCubit.getUser();
     }
+    // A failed change is said, as everywhere else, so it is never taken for a saved one.
+    if (update.type === 'error') showToast(update.message);
   });
 
   return (
