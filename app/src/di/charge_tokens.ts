@@ -5,6 +5,9 @@ import type { IsChargerConfiguredUsecase } from '@/features/charge/domain/usecas
 import type { RegisterChargerUsecase } from '@/features/charge/domain/usecases/register_charger_usecase';
 import type { RemoveChargerUsecase } from '@/features/charge/domain/usecases/remove_charger_usecase';
 import type { UpdateChargerUsecase } from '@/features/charge/domain/usecases/update_charger_usecase';
+import type { MyChargersCubit } from '@/features/charge/presentation/cubits/my_chargers_cubit';
+import type { RegisterChargerCubit } from '@/features/charge/presentation/cubits/register_charger_cubit';
+import type { UpdateChargerCubit } from '@/features/charge/presentation/cubits/update_charger_cubit';
 import type { QRCodeService } from '@/utils/qr_code/qr_code_service';
 import { Token } from './container';
 
@@ -18,3 +21,6 @@ export const IsChargerConfiguredUsecaseToken = new Token<IsChargerConfiguredUsec
 export const RegisterChargerUsecaseToken = new Token<RegisterChargerUsecase>('RegisterChargerUsecase');
 export const RemoveChargerUsecaseToken = new Token<RemoveChargerUsecase>('RemoveChargerUsecase');
 export const UpdateChargerUsecaseToken = new Token<UpdateChargerUsecase>('UpdateChargerUsecase');
+export const MyChargersCubitToken = new Token<MyChargersCubit>('MyChargersCubit');
+export const RegisterChargerCubitToken = new Token<RegisterChargerCubit>('RegisterChargerCubit');
+export const UpdateChargerCubitToken = new Token<UpdateChargerCubit>('UpdateChargerCubit');

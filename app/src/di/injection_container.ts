@@ -17,6 +17,9 @@ import { IsChargerConfiguredUsecase } from '@/features/charge/domain/usecases/is
 import { RegisterChargerUsecase } from '@/features/charge/domain/usecases/register_charger_usecase';
 import { RemoveChargerUsecase } from '@/features/charge/domain/usecases/remove_charger_usecase';
 import { UpdateChargerUsecase } from '@/features/charge/domain/usecases/update_charger_usecase';
+import { MyChargersCubit } from '@/features/charge/presentation/cubits/my_chargers_cubit';
+import { RegisterChargerCubit } from '@/features/charge/presentation/cubits/register_charger_cubit';
+import { UpdateChargerCubit } from '@/features/charge/presentation/cubits/update_charger_cubit';
 import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
 import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
@@ -63,9 +66,12 @@ import {
   ChargeServiceToken,
   GetChargersUsecaseToken,
   IsChargerConfiguredUsecaseToken,
+  MyChargersCubitToken,
   QRCodeServiceToken,
+  RegisterChargerCubitToken,
   RegisterChargerUsecaseToken,
   RemoveChargerUsecaseToken,
+  UpdateChargerCubitToken,
   UpdateChargerUsecaseToken,
 } from './charge_tokens';
 import { getIt } from './container';
@@ -403,8 +409,16 @@ export async function configureDependencies(): Promise<void> {
   );
   // 65 GetStatisticsUsecase (StatisticsRepository) | lazy single
   // 66 SessionsCubit (GetAllSessionsUsecase) | new per request
-  // 67 RegisterChargerCubit (RegisterChargerUsecase, QRCodeService) | new per request
-  // 68 UpdateChargerCubit (UpdateChargerUsecase) | new per request
+  // 67
+  getIt.registerFactory(
+    RegisterChargerCubitToken,
+    () => new RegisterChargerCubit(getIt.get(RegisterChargerUsecaseToken), getIt.get(QRCodeServiceToken)),
+  );
+  // 68
+  getIt.registerFactory(
+    UpdateChargerCubitToken,
+    () => new UpdateChargerCubit(getIt.get(UpdateChargerUsecaseToken)),
+  );
   // 69
   getIt.registerFactory(GetUserCubitToken, () => new GetUserCubit(getIt.get(GetUserUsecaseToken)));
   // 70
@@ -452,7 +466,11 @@ export async function configureDependencies(): Promise<void> {
     UploadImageToken,
     () => new UploadImage(getIt.get(ChargingStationsRepositoryToken)),
   );
-  // 79 MyChargersCubit (GetChargersUsecase, RemoveChargerUsecase) | new per request
+  // 79
+  getIt.registerFactory(
+    MyChargersCubitToken,
+    () => new MyChargersCubit(getIt.get(GetChargersUsecaseToken), getIt.get(RemoveChargerUsecaseToken)),
+  );
   // 80
   getIt.registerLazySingleton(
     ChargingStationsCubitToken,
