@@ -105,6 +105,7 @@ describe('ChargingStationsHTTPService', () => {
     server.answer('');
     await call();
     expect(last()).toMatchObject(request);
+    if (request.body === '') expect(last().headers['content-type']).toBeUndefined();
   });
 
   it('updates facilities with the upper-case ATM key and returns the station as updated', async () => {

@@ -21,7 +21,8 @@ export class FavoriteChargingStationsHTTPService implements FavoriteChargingStat
 
   async addStationToFavorites(id: string): Promise<void> {
     try {
-      await this.client.post(this.#favoritePath(id));
+      // No body, so no body type either (some transports default to a form type the backend refuses).
+      await this.client.post(this.#favoritePath(id), undefined, { headers: { 'Content-Type': false } });
     } catch (failure) {
       throw createRemoteException(failure);
     }
