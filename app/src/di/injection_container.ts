@@ -11,7 +11,21 @@ import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/re
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import { ChargeRepositoryRepositoryImpl } from '@/features/charge/data/repositories/charge_repository_impl';
+import { ScheduleSessionsRepositoryImpl } from '@/features/charge/data/schedules/schedule_sessions_repository_impl';
+import { ScheduleSessionsServiceImpl } from '@/features/charge/data/schedules/schedule_sessions_service_impl';
 import { ChargeServiceImpl } from '@/features/charge/data/services/charge_service_impl';
+import { SessionsRepositoryImpl } from '@/features/charge/data/sessions/sessions_repository_impl';
+import { SessionsServiceImpl } from '@/features/charge/data/sessions/sessions_service_impl';
+import { StatisticsRepositoryImpl } from '@/features/charge/data/statistics/statistics_repository_impl';
+import { StatisticsServiceImpl } from '@/features/charge/data/statistics/statistics_service_impl';
+import { AddScheduleUsecase } from '@/features/charge/domain/schedules/add_schedule_usecase';
+import { GetScheduledSessionsUsecase } from '@/features/charge/domain/schedules/get_scheduled_sessions_usecase';
+import { RemoveScheduleUsecase } from '@/features/charge/domain/schedules/remove_schedule_usecase';
+import { DeactivateSessionUsecase } from '@/features/charge/domain/sessions/deactivate_session_usecase';
+import { GetAllSessionsUsecase } from '@/features/charge/domain/sessions/get_all_sessions_usecase';
+import { GetLatestSessionUsecase } from '@/features/charge/domain/sessions/get_latest_session_usecase';
+import { RequestSessionUsecase } from '@/features/charge/domain/sessions/request_session_usecase';
+import { GetStatisticsUsecase } from '@/features/charge/domain/statistics/get_statistics_usecase';
 import { GetChargersUsecase } from '@/features/charge/domain/usecases/get_chargers_usecase';
 import { IsChargerConfiguredUsecase } from '@/features/charge/domain/usecases/is_charger_configured_usecase';
 import { RegisterChargerUsecase } from '@/features/charge/domain/usecases/register_charger_usecase';
@@ -20,6 +34,10 @@ import { UpdateChargerUsecase } from '@/features/charge/domain/usecases/update_c
 import { MyChargersCubit } from '@/features/charge/presentation/cubits/my_chargers_cubit';
 import { RegisterChargerCubit } from '@/features/charge/presentation/cubits/register_charger_cubit';
 import { UpdateChargerCubit } from '@/features/charge/presentation/cubits/update_charger_cubit';
+import { SessionsCubit } from '@/features/charge/presentation/history/sessions_cubit';
+import { ScheduleSessionsCubit } from '@/features/charge/presentation/schedules/schedule_sessions_cubit';
+import { CurrentSessionCubit } from '@/features/charge/presentation/sessions/current_session_cubit';
+import { StatisticsCubit } from '@/features/charge/presentation/statistics/statistics_cubit';
 import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
 import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
@@ -85,6 +103,26 @@ import {
   UpdateProfileUsecaseToken,
   UploadProfileImageUsecaseToken,
 } from './profile_tokens';
+import {
+  AddScheduleUsecaseToken,
+  CurrentSessionCubitToken,
+  DeactivateSessionUsecaseToken,
+  GetAllSessionsUsecaseToken,
+  GetLatestSessionUsecaseToken,
+  GetScheduledSessionsUsecaseToken,
+  GetStatisticsUsecaseToken,
+  RemoveScheduleUsecaseToken,
+  RequestSessionUsecaseToken,
+  ScheduleSessionsCubitToken,
+  ScheduleSessionsRepositoryToken,
+  ScheduleSessionsServiceToken,
+  SessionsCubitToken,
+  SessionsRepositoryToken,
+  SessionsServiceToken,
+  StatisticsCubitToken,
+  StatisticsRepositoryToken,
+  StatisticsServiceToken,
+} from './session_tokens';
 import {
   AddChargingStationToFavoriteToken,
   AddStationReviewToken,
@@ -177,14 +215,26 @@ export async function configureDependencies(): Promise<void> {
     ChargeServiceToken,
     () => new ChargeServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
   );
-  // 10 SessionsService → SessionsServiceImpl (HTTP client) | lazy single
+  // 10
+  getIt.registerLazySingleton(
+    SessionsServiceToken,
+    () => new SessionsServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 11
   getIt.registerLazySingleton(
     ProfileServiceToken,
     () => new ProfileServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
   );
-  // 12 StatisticsService → StatisticsServiceImpl (HTTP client) | lazy single
-  // 13 ScheduleSessionsService → ScheduleSessionsServiceImpl (HTTP client) | lazy single
+  // 12
+  getIt.registerLazySingleton(
+    StatisticsServiceToken,
+    () => new StatisticsServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
+  // 13
+  getIt.registerLazySingleton(
+    ScheduleSessionsServiceToken,
+    () => new ScheduleSessionsServiceImpl(getIt.get(HttpClientToken), settings.backendBaseUrl),
+  );
   // 14
   getIt.registerLazySingleton(
     GeoServiceToken,
@@ -207,7 +257,11 @@ export async function configureDependencies(): Promise<void> {
         settings.stationsApiKey,
       ),
   );
-  // 17 SessionsRepository → SessionsRepositoryImpl (SessionsService) | lazy single
+  // 17
+  getIt.registerLazySingleton(
+    SessionsRepositoryToken,
+    () => new SessionsRepositoryImpl(getIt.get(SessionsServiceToken)),
+  );
   // 18
   getIt.registerLazySingleton(CacheServiceToken, () => new HiveCacheService(getIt.get(HiveBoxToken)));
   // 19
@@ -215,7 +269,11 @@ export async function configureDependencies(): Promise<void> {
     VehiclesRepositoryToken,
     () => new VehiclesRepositoryImpl(getIt.get(VehiclesServiceToken)),
   );
-  // 20 StatisticsRepository → StatisticsRepositoryImpl (StatisticsService) | eager single
+  // 20
+  getIt.registerSingleton(
+    StatisticsRepositoryToken,
+    () => new StatisticsRepositoryImpl(getIt.get(StatisticsServiceToken)),
+  );
   // 21
   getIt.registerLazySingleton(
     ConnectivityManagerToken,
@@ -241,7 +299,11 @@ export async function configureDependencies(): Promise<void> {
     UpdateVehicleUsecaseToken,
     () => new UpdateVehicleUsecase(getIt.get(VehiclesRepositoryToken)),
   );
-  // 26 ScheduleSessionsRepository → ScheduleSessionsRepositoryImpl (ScheduleSessionsService) | lazy single
+  // 26
+  getIt.registerLazySingleton(
+    ScheduleSessionsRepositoryToken,
+    () => new ScheduleSessionsRepositoryImpl(getIt.get(ScheduleSessionsServiceToken)),
+  );
   // 27
   getIt.registerLazySingleton(
     RequestPasswordResetToken,
@@ -259,18 +321,46 @@ export async function configureDependencies(): Promise<void> {
   );
   // 30
   getIt.registerFactory(AppVersionCubitToken, () => new AppVersionCubit(getIt.get(AppVersionServiceToken)));
-  // 31 DeactivateSessionUsecase (SessionsRepository) | lazy single
-  // 32 GetAllSessionsUsecase (SessionsRepository) | lazy single
-  // 33 GetLatestSessionUsecase (SessionsRepository) | lazy single
-  // 34 RequestSessionUsecase (SessionsRepository) | lazy single
+  // 31
+  getIt.registerLazySingleton(
+    DeactivateSessionUsecaseToken,
+    () => new DeactivateSessionUsecase(getIt.get(SessionsRepositoryToken)),
+  );
+  // 32
+  getIt.registerLazySingleton(
+    GetAllSessionsUsecaseToken,
+    () => new GetAllSessionsUsecase(getIt.get(SessionsRepositoryToken)),
+  );
+  // 33
+  getIt.registerLazySingleton(
+    GetLatestSessionUsecaseToken,
+    () => new GetLatestSessionUsecase(getIt.get(SessionsRepositoryToken)),
+  );
+  // 34
+  getIt.registerLazySingleton(
+    RequestSessionUsecaseToken,
+    () => new RequestSessionUsecase(getIt.get(SessionsRepositoryToken)),
+  );
   // 35
   getIt.registerFactory(
     VehiclesCubitToken,
     () => new VehiclesCubit(getIt.get(GetVehiclesUsecaseToken), getIt.get(RemoveVehicleUsecaseToken)),
   );
-  // 36 AddScheduleUsecase (ScheduleSessionsRepository) | lazy single
-  // 37 GetScheduledSessionsUsecase (ScheduleSessionsRepository) | lazy single
-  // 38 RemoveScheduleUsecase (ScheduleSessionsRepository) | lazy single
+  // 36
+  getIt.registerLazySingleton(
+    AddScheduleUsecaseToken,
+    () => new AddScheduleUsecase(getIt.get(ScheduleSessionsRepositoryToken)),
+  );
+  // 37
+  getIt.registerLazySingleton(
+    GetScheduledSessionsUsecaseToken,
+    () => new GetScheduledSessionsUsecase(getIt.get(ScheduleSessionsRepositoryToken)),
+  );
+  // 38
+  getIt.registerLazySingleton(
+    RemoveScheduleUsecaseToken,
+    () => new RemoveScheduleUsecase(getIt.get(ScheduleSessionsRepositoryToken)),
+  );
   // 39
   getIt.registerSingleton(
     TokenInterceptorToken,
@@ -341,7 +431,16 @@ export async function configureDependencies(): Promise<void> {
     AuthRepositoryToken,
     () => new AuthRepositoryImpl(getIt.get(AuthServiceToken), getIt.get(CacheServiceToken)),
   );
-  // 51 CurrentSessionCubit (RequestSessionUsecase, DeactivateSessionUsecase, GetLatestSessionUsecase) | new per request
+  // 51
+  getIt.registerFactory(
+    CurrentSessionCubitToken,
+    () =>
+      new CurrentSessionCubit(
+        getIt.get(RequestSessionUsecaseToken),
+        getIt.get(DeactivateSessionUsecaseToken),
+        getIt.get(GetLatestSessionUsecaseToken),
+      ),
+  );
   // 52
   getIt.registerFactory(AddVehicleCubitToken, () => new AddVehicleCubit(getIt.get(AddVehicleUsecaseToken)));
   // 53
@@ -401,14 +500,28 @@ export async function configureDependencies(): Promise<void> {
   );
   // 62
   getIt.registerSingleton(SettingsCubitToken, () => new SettingsCubit(getIt.get(CacheServiceToken)));
-  // 63 ScheduleSessionsCubit (AddScheduleUsecase, RemoveScheduleUsecase, GetScheduledSessionsUsecase) | new per request
+  // 63
+  getIt.registerFactory(
+    ScheduleSessionsCubitToken,
+    () =>
+      new ScheduleSessionsCubit(
+        getIt.get(AddScheduleUsecaseToken),
+        getIt.get(RemoveScheduleUsecaseToken),
+        getIt.get(GetScheduledSessionsUsecaseToken),
+      ),
+  );
   // 64
   getIt.registerFactory(
     UpdateVehicleCubitToken,
     () => new UpdateVehicleCubit(getIt.get(UpdateVehicleUsecaseToken)),
   );
-  // 65 GetStatisticsUsecase (StatisticsRepository) | lazy single
-  // 66 SessionsCubit (GetAllSessionsUsecase) | new per request
+  // 65
+  getIt.registerLazySingleton(
+    GetStatisticsUsecaseToken,
+    () => new GetStatisticsUsecase(getIt.get(StatisticsRepositoryToken)),
+  );
+  // 66
+  getIt.registerFactory(SessionsCubitToken, () => new SessionsCubit(getIt.get(GetAllSessionsUsecaseToken)));
   // 67
   getIt.registerFactory(
     RegisterChargerCubitToken,
@@ -484,7 +597,11 @@ export async function configureDependencies(): Promise<void> {
   // The home shell's view of the same shared map state.
   getIt.registerLazySingleton(MapVisibilityToken, () => getIt.get(ChargingStationsCubitToken));
   // 81 UploadImageCubit (UploadImage) | new per request
-  // 82 StatisticsCubit (GetStatisticsUsecase) | new per request
+  // 82
+  getIt.registerFactory(
+    StatisticsCubitToken,
+    () => new StatisticsCubit(getIt.get(GetStatisticsUsecaseToken)),
+  );
   // 83 StationReviewCubit (AddStationReview) | new per request
   // 84
   getIt.registerFactory(

@@ -1,6 +1,13 @@
 import { createContext, useContext } from 'react';
+import { MyChargersCubitToken, RegisterChargerCubitToken } from '@/di/charge_tokens';
 import type { Container, Token } from '@/di/container';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/di/profile_tokens';
+import {
+  CurrentSessionCubitToken,
+  ScheduleSessionsCubitToken,
+  SessionsCubitToken,
+  StatisticsCubitToken,
+} from '@/di/session_tokens';
 import { ChargingStationsCubitToken, FavoriteCubitToken, FilterCubitToken } from '@/di/station_tokens';
 import { AppVersionCubitToken, AuthCubitToken, MapVisibilityToken, SettingsCubitToken } from '@/di/tokens';
 import { AddVehicleCubitToken, UpdateVehicleCubitToken, VehiclesCubitToken } from '@/di/vehicle_tokens';
@@ -41,7 +48,13 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: VehiclesCubitToken }),
   row({ token: UpdateVehicleCubitToken }),
   row({ token: AddVehicleCubitToken }),
+  row({ token: ScheduleSessionsCubitToken }),
+  row({ token: CurrentSessionCubitToken }),
+  row({ token: SessionsCubitToken }),
+  row({ token: StatisticsCubitToken }),
   row({ token: FavoriteCubitToken, onSignedInBuild: (cubit) => void cubit.getFavorites() }),
+  row({ token: MyChargersCubitToken }),
+  row({ token: RegisterChargerCubitToken }),
 ];
 
 function isClosable(value: unknown): value is Closable {
