@@ -47,12 +47,17 @@ describe('parseSettings', () => {
         parsed.authEmulatorUrl ?? '',
         parsed.chargerPageUrl,
         parsed.privacyPageUrl,
+        // Development draws the backend's own offline tiles; tests draw none.
+        parsed.mapTileUrl ?? 'http://127.0.0.1/',
       ]) {
-        expect(new URL(url).hostname).toBe('127.0.0.1');
+        expect(new URL(url.replace(/[{}]/g, '')).hostname).toBe('127.0.0.1');
       }
-      expect(parsed.mapTileUrl).toBeUndefined();
       expect(parsed.firebase.projectId).toBe('demo-velora');
     }
+  });
+
+  it('draws no map tiles in tests', () => {
+    expect(parseSettings({ ...envFile('.env.test'), MODE: 'test' }).mapTileUrl).toBeUndefined();
   });
 
   it('is what the test build loaded', () => {
