@@ -6,6 +6,9 @@ import { OTPScreen } from '@/features/auth/presentation/screens/otp_screen';
 import { PhoneAuthScreen } from '@/features/auth/presentation/screens/phone_auth_screen';
 import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
 import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
+import { ChargerConfigurationInstructionsScreen } from '@/features/charge/presentation/screens/charger_configuration_instructions_screen';
+import { ChargerConfigurationScreen } from '@/features/charge/presentation/screens/charger_configuration_screen';
+import { ChargerLayout } from '@/features/charge/presentation/screens/charger_layout';
 import { UpdateProfileScreen } from '@/features/profile/presentation/screens/update_profile_screen';
 import { FAQScreen } from '@/features/settings/presentation/screens/faq_screen';
 import { AddNewVehicleScreen } from '@/features/vehicles/presentations/screens/add_new_vehicle_screen';
@@ -31,10 +34,10 @@ export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>
   resetPassword: ResetPasswordScreen,
   emailVerification: EmailVerificationScreen,
   faq: FAQScreen,
-  chargerInstructions: NotBuiltYetPage,
-  chargerConfiguration: NotBuiltYetPage,
+  chargerInstructions: ChargerConfigurationInstructionsScreen,
+  chargerConfiguration: ChargerConfigurationScreen,
   chargingStationDetails: NotBuiltYetPage,
-  chargerLayout: NotBuiltYetPage,
+  chargerLayout: ChargerLayout,
   scheduleSession: NotBuiltYetPage,
   addSchedule: NotBuiltYetPage,
   currentSession: NotBuiltYetPage,

@@ -1,4 +1,5 @@
 import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import type { Charger } from '@/features/charge/domain/entities/charger';
 import type { MACAddress } from '@/features/charge/domain/entities/mac_address';
 import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
@@ -29,7 +30,7 @@ export interface RouteParams {
   chargerConfiguration: undefined;
   /** The station's id. */
   chargingStationDetails: string;
-  chargerLayout: NotBuiltYet; // Charger
+  chargerLayout: Charger;
   scheduleSession: NotBuiltYet; // Charger
   addSchedule: NotBuiltYet; // Charger
   currentSession: MACAddress;

@@ -1,0 +1,53 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useState } from 'react';
+import { S } from '@/generated/l10n';
+import { DefaultElevatedButton } from '@/ui/controls';
+import { InstructItem } from './instruct_item';
+import { instructionPages } from './instruct_object';
+import styles from './instruction_page_view.module.css';
+import { PageDots } from './page_dots';
+
+/**
+ * The instruction pages, swiped sideways, with their dots and "Continue". "Continue" turns on once
+ * the last page has been shown and stays on. The dots are buttons, so the pages work without a swipe.
+ */
+export function InstructionPageView({ onContinue }: { onContinue: () => void }) {
+  const [pages] = useState(instructionPages);
+  const [direction] = useState<'rtl' | 'ltr'>(() => (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'));
+  const [viewportRef, embla] = useEmblaCarousel({ direction, loop: false, containScroll: false });
+  const [current, setCurrent] = useState(0);
+  const [reachedLast, setReachedLast] = useState(false);
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    if (current === pages.length - 1) setReachedLast(true);
+  }, [current, pages.length]);
+
+  const scrollTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
+
+  return (
+    <div className={styles.view}>
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.container}>
+          {pages.map((page, index) => (
+            <div key={page.picture} className={styles.slide} aria-hidden={index !== current || undefined}>
+              <InstructItem instruction={page} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <PageDots count={pages.length} current={current} onSelect={scrollTo} />
+      <div className={styles.continue}>
+        <DefaultElevatedButton text={S.current.Continue} onPressed={reachedLast ? onContinue : undefined} />
+      </div>
+    </div>
+  );
+}
