@@ -1,23 +1,67 @@
 import type { ComponentType } from 'react';
-import { SettingsScreen } from '@/features/about/presentation/screens/settings_screen';
-import { EmailPasswordLoginScreen } from '@/features/auth/presentation/screens/email_password_login_screen';
-import { EmailVerificationScreen } from '@/features/auth/presentation/screens/email_verification_screen';
-import { OTPScreen } from '@/features/auth/presentation/screens/otp_screen';
-import { PhoneAuthScreen } from '@/features/auth/presentation/screens/phone_auth_screen';
-import { RegisterScreen } from '@/features/auth/presentation/screens/register_screen';
-import { ResetPasswordScreen } from '@/features/auth/presentation/screens/reset_password_screen';
-import { ChargerConfigurationInstructionsScreen } from '@/features/charge/presentation/screens/charger_configuration_instructions_screen';
-import { ChargerConfigurationScreen } from '@/features/charge/presentation/screens/charger_configuration_screen';
-import { ChargerLayout } from '@/features/charge/presentation/screens/charger_layout';
-import { UpdateProfileScreen } from '@/features/profile/presentation/screens/update_profile_screen';
-import { FAQScreen } from '@/features/settings/presentation/screens/faq_screen';
-import { AddNewVehicleScreen } from '@/features/vehicles/presentations/screens/add_new_vehicle_screen';
-import { UpdateVehicleScreen } from '@/features/vehicles/presentations/screens/update_vehicle_screen';
 import { HomeLayout } from '@/ui/layout/home_layout';
 import type { RouteName, RouteParams } from '@/ui/navigation/app_routes';
+import { lazyPage } from '@/ui/navigation/lazy_page';
 import { NotBuiltYetPage } from '@/ui/navigation/not_built_yet_page';
 
 export type { AppNavigator, RouteName, RouteParams } from '@/ui/navigation/app_routes';
+
+// Every page but the home layout is fetched on first opening.
+const SettingsScreen = lazyPage(() =>
+  import('@/features/about/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
+);
+const EmailPasswordLoginScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/email_password_login_screen').then(
+    (m) => m.EmailPasswordLoginScreen,
+  ),
+);
+const EmailVerificationScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/email_verification_screen').then(
+    (m) => m.EmailVerificationScreen,
+  ),
+);
+const OTPScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/otp_screen').then((m) => m.OTPScreen),
+);
+const PhoneAuthScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/phone_auth_screen').then((m) => m.PhoneAuthScreen),
+);
+const RegisterScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/register_screen').then((m) => m.RegisterScreen),
+);
+const ResetPasswordScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+);
+const ChargerConfigurationInstructionsScreen = lazyPage(() =>
+  import('@/features/charge/presentation/screens/charger_configuration_instructions_screen').then(
+    (m) => m.ChargerConfigurationInstructionsScreen,
+  ),
+);
+const ChargerConfigurationScreen = lazyPage(() =>
+  import('@/features/charge/presentation/screens/charger_configuration_screen').then(
+    (m) => m.ChargerConfigurationScreen,
+  ),
+);
+const ChargerLayout = lazyPage(() =>
+  import('@/features/charge/presentation/screens/charger_layout').then((m) => m.ChargerLayout),
+);
+const UpdateProfileScreen = lazyPage(() =>
+  import('@/features/profile/presentation/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
+);
+const FAQScreen = lazyPage(() =>
+  import('@/features/settings/presentation/screens/faq_screen').then((m) => m.FAQScreen),
+);
+const AddNewVehicleScreen = lazyPage(() =>
+  import('@/features/vehicles/presentations/screens/add_new_vehicle_screen').then(
+    (m) => m.AddNewVehicleScreen,
+  ),
+);
+const UpdateVehicleScreen = lazyPage(() =>
+  import('@/features/vehicles/presentations/screens/update_vehicle_screen').then(
+    (m) => m.UpdateVehicleScreen,
+  ),
+);
+
 export { createAppNavigator, routeTree } from '@/ui/navigation/app_routes';
 
 export interface PageProps<N extends RouteName> {

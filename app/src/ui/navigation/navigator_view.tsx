@@ -1,4 +1,5 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
+import { LoadingIndicator } from '@/ui/controls/loading_indicator';
 import type { AppNavigator, RouteName } from './app_routes';
 import styles from './navigator_view.module.css';
 
@@ -30,7 +31,9 @@ export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
         aria-hidden={covered || undefined}
         data-route={entry.name}
       >
-        <Page params={entry.params} />
+        <Suspense fallback={<LoadingIndicator />}>
+          <Page params={entry.params} />
+        </Suspense>
       </div>
     );
   });
