@@ -10,6 +10,10 @@ const PAGE_POLICY =
 export const inboxModule: ServerModule = {
   name: 'inbox',
   migrations: [],
+  async start(ctx): Promise<Record<string, string>> {
+    if (ctx.config.mode === 'production') return {};
+    return { inbox: `${ctx.publicUrl()}/dev/inbox` };
+  },
   register(app, ctx) {
     const { config } = ctx;
     if (config.mode === 'production') return;
