@@ -52,9 +52,13 @@ import { GetFilteredChargingStations } from '@/features/charging_stations/domain
 import { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
 import { UpdateStation } from '@/features/charging_stations/domain/usecases/update_station';
 import { UploadImage } from '@/features/charging_stations/domain/usecases/upload_image';
+import { ChargingStationFullDetailsCubit } from '@/features/charging_stations/presentation/cubits/charging_station_full_details_cubit';
 import { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
 import { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
+import { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
+import { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
+import { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
 import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
 import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
 import { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
@@ -126,6 +130,7 @@ import {
 import {
   AddChargingStationToFavoriteToken,
   AddStationReviewToken,
+  ChargingStationFullDetailsCubitToken,
   ChargingStationsCubitToken,
   ChargingStationsRepositoryToken,
   ChargingStationsServiceToken,
@@ -138,7 +143,10 @@ import {
   GetFavoriteChargingStationsToken,
   GetFilteredChargingStationsToken,
   RemoveChargingStationFromFavoriteToken,
+  StationReviewCubitToken,
+  UpdateStationCubitToken,
   UpdateStationToken,
+  UploadImageCubitToken,
   UploadImageToken,
 } from './station_tokens';
 import {
@@ -596,13 +604,18 @@ export async function configureDependencies(): Promise<void> {
   );
   // The home shell's view of the same shared map state.
   getIt.registerLazySingleton(MapVisibilityToken, () => getIt.get(ChargingStationsCubitToken));
-  // 81 UploadImageCubit (UploadImage) | new per request
+  // 81
+  getIt.registerFactory(UploadImageCubitToken, () => new UploadImageCubit(getIt.get(UploadImageToken)));
   // 82
   getIt.registerFactory(
     StatisticsCubitToken,
     () => new StatisticsCubit(getIt.get(GetStatisticsUsecaseToken)),
   );
-  // 83 StationReviewCubit (AddStationReview) | new per request
+  // 83
+  getIt.registerFactory(
+    StationReviewCubitToken,
+    () => new StationReviewCubit(getIt.get(AddStationReviewToken)),
+  );
   // 84
   getIt.registerFactory(
     FavoriteCubitToken,
@@ -613,8 +626,13 @@ export async function configureDependencies(): Promise<void> {
         getIt.get(GetFavoriteChargingStationsToken),
       ),
   );
-  // 85 UpdateStationCubit (UpdateStation) | new per request
-  // 86 ChargingStationFullDetailsCubit (GetChargingStationFullDetails) | lazy single
+  // 85
+  getIt.registerFactory(UpdateStationCubitToken, () => new UpdateStationCubit(getIt.get(UpdateStationToken)));
+  // 86
+  getIt.registerLazySingleton(
+    ChargingStationFullDetailsCubitToken,
+    () => new ChargingStationFullDetailsCubit(getIt.get(GetChargingStationFullDetailsToken)),
+  );
 
   // The shared client gets its program interceptor last, after its own defaults.
   getIt.get(TokenInterceptorToken).install();

@@ -11,9 +11,13 @@ import type { GetFilteredChargingStations } from '@/features/charging_stations/d
 import type { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
 import type { UpdateStation } from '@/features/charging_stations/domain/usecases/update_station';
 import type { UploadImage } from '@/features/charging_stations/domain/usecases/upload_image';
+import type { ChargingStationFullDetailsCubit } from '@/features/charging_stations/presentation/cubits/charging_station_full_details_cubit';
 import type { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import type { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
 import type { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
+import type { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
+import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
+import type { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
 import { Token } from './container';
 
 export const ChargingStationsServiceToken = new Token<ChargingStationsService>('ChargingStationsService');
@@ -46,3 +50,9 @@ export const UploadImageToken = new Token<UploadImage>('UploadImage');
 export const FilterCubitToken = new Token<FilterCubit>('FilterCubit');
 export const ChargingStationsCubitToken = new Token<ChargingStationsCubit>('ChargingStationsCubit');
 export const FavoriteCubitToken = new Token<FavoriteCubit>('FavoriteCubit');
+export const UploadImageCubitToken = new Token<UploadImageCubit>('UploadImageCubit');
+export const StationReviewCubitToken = new Token<StationReviewCubit>('StationReviewCubit');
+export const UpdateStationCubitToken = new Token<UpdateStationCubit>('UpdateStationCubit');
+export const ChargingStationFullDetailsCubitToken = new Token<ChargingStationFullDetailsCubit>(
+  'ChargingStationFullDetailsCubit',
+);

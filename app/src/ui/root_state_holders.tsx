@@ -8,7 +8,15 @@ import {
   SessionsCubitToken,
   StatisticsCubitToken,
 } from '@/di/session_tokens';
-import { ChargingStationsCubitToken, FavoriteCubitToken, FilterCubitToken } from '@/di/station_tokens';
+import {
+  ChargingStationFullDetailsCubitToken,
+  ChargingStationsCubitToken,
+  FavoriteCubitToken,
+  FilterCubitToken,
+  StationReviewCubitToken,
+  UpdateStationCubitToken,
+  UploadImageCubitToken,
+} from '@/di/station_tokens';
 import { AppVersionCubitToken, AuthCubitToken, MapVisibilityToken, SettingsCubitToken } from '@/di/tokens';
 import { AddVehicleCubitToken, UpdateVehicleCubitToken, VehiclesCubitToken } from '@/di/vehicle_tokens';
 
@@ -43,6 +51,10 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   // The shell's view of the shared map state above.
   row({ token: MapVisibilityToken }),
   row({ token: FilterCubitToken }),
+  row({ token: ChargingStationFullDetailsCubitToken }),
+  row({ token: StationReviewCubitToken }),
+  row({ token: UploadImageCubitToken }),
+  row({ token: UpdateStationCubitToken }),
   row({ token: GetUserCubitToken }),
   row({ token: UpdateProfileCubitToken }),
   row({ token: VehiclesCubitToken }),

@@ -1,0 +1,22 @@
+import { Cubit } from '@/utils/cubit/cubit';
+import { AppException } from '@/utils/exception';
+import type { GetChargingStationFullDetails } from '../../domain/usecases/get_charging_station_full_details';
+import type { ChargingStationFullDetailsState } from './charging_station_full_details_state';
+
+/** The details of one station; shared, so a second station's page first shows Loading. */
+export class ChargingStationFullDetailsCubit extends Cubit<ChargingStationFullDetailsState> {
+  constructor(private readonly getChargingStationFullDetails: GetChargingStationFullDetails) {
+    super({ type: 'ChargingStationFullDetailsInitial' });
+  }
+
+  async getStation(id: string): Promise<void> {
+    this.emit({ type: 'ChargingStationFullDetailsLoading' });
+    try {
+      const station = await this.getChargingStationFullDetails.call(id);
+      this.emit({ type: 'ChargingStationFullDetailsLoaded', station });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      this.emit({ type: 'ChargingStationFullDetailsError', message: error.message });
+    }
+  }
+}

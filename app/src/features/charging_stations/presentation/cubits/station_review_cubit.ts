@@ -1,0 +1,22 @@
+import { Cubit } from '@/utils/cubit/cubit';
+import { AppException } from '@/utils/exception';
+import type { StationReviewData } from '../../domain/entities/station_review_data';
+import type { AddStationReview } from '../../domain/usecases/add_station_review';
+import type { StationReviewState } from './station_review_state';
+
+export class StationReviewCubit extends Cubit<StationReviewState> {
+  constructor(private readonly addStationReviewUsecase: AddStationReview) {
+    super({ type: 'StationReviewInitial' });
+  }
+
+  async addStationReview(id: string, data: StationReviewData): Promise<void> {
+    this.emit({ type: 'StationReviewLoading' });
+    try {
+      await this.addStationReviewUsecase.call(id, data);
+      this.emit({ type: 'StationReviewLoaded' });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      this.emit({ type: 'StationReviewError', message: error.message });
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { Cubit } from '@/utils/cubit/cubit';
+import { AppException } from '@/utils/exception';
+import type { StationFacilities } from '../../domain/entities/station_facilities';
+import type { UpdateStation } from '../../domain/usecases/update_station';
+import type { UpdateStationState } from './update_station_state';
+
+export class UpdateStationCubit extends Cubit<UpdateStationState> {
+  constructor(private readonly updateStationUsecase: UpdateStation) {
+    super({ type: 'UpdateStationInitial' });
+  }
+
+  async updateStation(id: string, facilities: StationFacilities): Promise<void> {
+    this.emit({ type: 'UpdateStationLoading' });
+    try {
+      const station = await this.updateStationUsecase.call(id, facilities);
+      this.emit({ type: 'UpdateStationLoaded', station });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      this.emit({ type: 'UpdateStationError', message: error.message });
+    }
+  }
+}

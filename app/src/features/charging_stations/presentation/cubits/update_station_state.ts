@@ -1,0 +1,9 @@
+import type { ChargingStation } from '../../domain/entities/charging_station';
+
+/** No value equality: every publication is delivered. */
+export type UpdateStationState =
+  | { readonly type: 'UpdateStationInitial' }
+  | { readonly type: 'UpdateStationLoading' }
+  /** The station as the server returned it. */
+  | { readonly type: 'UpdateStationLoaded'; readonly station: ChargingStation }
+  | { readonly type: 'UpdateStationError'; readonly message: string };

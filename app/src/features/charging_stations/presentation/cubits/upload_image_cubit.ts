@@ -1,0 +1,21 @@
+import { Cubit } from '@/utils/cubit/cubit';
+import { AppException } from '@/utils/exception';
+import type { UploadImage } from '../../domain/usecases/upload_image';
+import type { UploadImageState } from './upload_image_state';
+
+export class UploadImageCubit extends Cubit<UploadImageState> {
+  constructor(private readonly uploadImageUsecase: UploadImage) {
+    super({ type: 'UploadImageInitial' });
+  }
+
+  async uploadImage(id: string, base64Image: string): Promise<void> {
+    this.emit({ type: 'UploadImageLoading' });
+    try {
+      await this.uploadImageUsecase.call(id, base64Image);
+      this.emit({ type: 'UploadImageLoaded' });
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      this.emit({ type: 'UploadImageError', message: error.message });
+    }
+  }
+}
