@@ -45,6 +45,19 @@ const ChargerConfigurationScreen = lazyPage(() =>
 const ChargerLayout = lazyPage(() =>
   import('@/features/charge/presentation/screens/charger_layout').then((m) => m.ChargerLayout),
 );
+const ScheduleSessionScreen = lazyPage(() =>
+  import('@/features/charge/presentation/schedules/schedule_session_screen').then(
+    (m) => m.ScheduleSessionScreen,
+  ),
+);
+const AddSchedule = lazyPage(() =>
+  import('@/features/charge/presentation/schedules/add_schedule').then((m) => m.AddSchedule),
+);
+const CurrentSessionScreen = lazyPage(() =>
+  import('@/features/charge/presentation/sessions/current_session_screen').then(
+    (m) => m.CurrentSessionScreen,
+  ),
+);
 const UpdateProfileScreen = lazyPage(() =>
   import('@/features/profile/presentation/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
 );
@@ -82,9 +95,9 @@ export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>
   chargerConfiguration: ChargerConfigurationScreen,
   chargingStationDetails: NotBuiltYetPage,
   chargerLayout: ChargerLayout,
-  scheduleSession: NotBuiltYetPage,
-  addSchedule: NotBuiltYetPage,
-  currentSession: NotBuiltYetPage,
+  scheduleSession: ScheduleSessionScreen,
+  addSchedule: AddSchedule,
+  currentSession: CurrentSessionScreen,
   updateProfile: UpdateProfileScreen,
   settings: SettingsScreen,
   addVehicle: AddNewVehicleScreen,

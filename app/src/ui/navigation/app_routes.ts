@@ -31,8 +31,8 @@ export interface RouteParams {
   /** The station's id. */
   chargingStationDetails: string;
   chargerLayout: Charger;
-  scheduleSession: NotBuiltYet; // Charger
-  addSchedule: NotBuiltYet; // Charger
+  scheduleSession: Charger;
+  addSchedule: Charger;
   currentSession: MACAddress;
   updateProfile: UserEntity;
   settings: undefined;

@@ -1,6 +1,12 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { SessionsCubitToken, StatisticsCubitToken } from '@/di/session_tokens';
 import { S } from '@/generated/l10n';
+import { useRootStateHolder } from '@/ui/root_state_holders';
 import type { Charger } from '../../domain/entities/charger';
+import { StatisticsParams } from '../../domain/statistics/statistics_params';
+import { SessionsScreen } from '../history/sessions_screen';
+import { ChargeScreen } from '../sessions/charge_screen';
+import { StatisticsScreen } from '../statistics/statistics_screen';
 
 /** What every tab screen of a charger's page is given. */
 export interface ChargerTabProps {
@@ -13,26 +19,23 @@ export interface ChargerTab {
   readonly Screen: ComponentType<ChargerTabProps>;
 }
 
-// Stand-ins until the statistics, charging and history screens take these slots.
-function StatisticsScreenSlot(_props: ChargerTabProps) {
-  return null;
-}
-function ChargeScreenSlot(_props: ChargerTabProps) {
-  return null;
-}
-function SessionsScreenSlot(_props: ChargerTabProps) {
-  return null;
-}
-
 /** The tabs of a charger's page in their order; the first is selected when the page opens. */
 export const chargerTabs: readonly ChargerTab[] = [
-  { id: 'statistics', label: () => S.current.statistics, Screen: StatisticsScreenSlot },
-  { id: 'charge', label: () => S.current.charge, Screen: ChargeScreenSlot },
-  { id: 'sessions', label: () => S.current.sessions, Screen: SessionsScreenSlot },
+  { id: 'statistics', label: () => S.current.statistics, Screen: StatisticsScreen },
+  { id: 'charge', label: () => S.current.charge, Screen: ChargeScreen },
+  { id: 'sessions', label: () => S.current.sessions, Screen: SessionsScreen },
 ];
 
 /**
  * What the page starts when it is created: the charger's recent sessions and this year's
  * statistics, through the app-wide holders of those tabs (they plug in here).
  */
-export function useChargerLayoutLoads(_charger: Charger): void {}
+export function useChargerLayoutLoads(charger: Charger): void {
+  const sessionsCubit = useRootStateHolder(SessionsCubitToken);
+  const statisticsCubit = useRootStateHolder(StatisticsCubitToken);
+  const macAddress = charger.macAddress;
+  useEffect(() => {
+    void sessionsCubit.getSessions(macAddress);
+    void statisticsCubit.getStatistics(new StatisticsParams(new Date().getFullYear(), macAddress));
+  }, [sessionsCubit, statisticsCubit, macAddress]);
+}

@@ -1,0 +1,23 @@
+import { Assets } from '@/generated/assets.gen';
+import { S } from '@/generated/l10n';
+import { DefaultAlert, showDialog } from '@/ui/controls';
+import styles from './sessions.module.css';
+
+/** The reminder before scheduling; true when the user goes on. */
+export async function showScheduleSessionAlert(): Promise<boolean> {
+  const s = S.current;
+  const result = await showDialog<boolean>((close) => (
+    <DefaultAlert
+      title={s.addSchedule}
+      confirmText={s.Continue}
+      onConfirm={() => close(true)}
+      content={
+        <>
+          <img className={styles.smallPicture} src={Assets.images.activatedChargingSession} alt="" />
+          <p className={styles.centred}>{s.connectTheCarAndChargerBeforeScheduledTime}</p>
+        </>
+      }
+    />
+  ));
+  return result === true;
+}
