@@ -1,5 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ChargeRepositoryRepositoryImpl } from '@/features/charge/data/repositories/charge_repository_impl';
@@ -14,41 +12,16 @@ import {
   ServiceUnavailableException,
   UnknownRemoteException,
 } from '@/utils/exception';
+import { RecordingServer } from '../../helpers/recording_server';
 
-interface Seen {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-let server: Server;
-let base: string;
-let seen: Seen[];
-let answer: { status: number; body: string };
-
+const server = new RecordingServer();
+let base = '';
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => {
-      text += chunk;
-    });
-    request.on('end', () => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        body: text ? JSON.parse(text) : null,
-      });
-      response.writeHead(answer.status, { 'content-type': 'application/json' }).end(answer.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await server.start();
+  base = server.base;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  seen = [];
-  answer = { status: 200, body: '{}' };
-});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
 
 const service = () => new ChargeServiceImpl(axios.create(), base);
 const repository = () => new ChargeRepositoryRepositoryImpl(service());
@@ -60,26 +33,23 @@ describe('ChargeServiceImpl over HTTP, through the repository', () => {
       { macAddress: 'aa:bb:cc:dd:ee:ff', chargerName: 'Home' },
       { macAddress: 'AA-BB-CC-DD-EE-01', chargerName: 'Garage' },
     ];
-    answer = { status: 200, body: JSON.stringify({ success: true, data }) };
+    server.respond(200, JSON.stringify({ success: true, data }));
     const chargers = await repository().getChargers();
     expect(chargers.map((c) => [c.macAddress.value, c.name])).toEqual([
       ['aa:bb:cc:dd:ee:ff', 'Home'],
       ['AA-BB-CC-DD-EE-01', 'Garage'],
     ]);
-    expect(seen).toEqual([{ method: 'GET', url: '/control/chargers', body: null }]);
+    expect(server.requests()).toEqual([{ method: 'GET', url: '/control/chargers', body: null }]);
   });
 
   it('sends a lower-case address unchanged in every request that carries it', async () => {
-    answer = { status: 201, body: '{"success":true}' };
+    server.respond(201, '{"success":true}');
     await repository().registerCharger(lower);
-    answer = {
-      status: 200,
-      body: JSON.stringify({ data: { macAddress: 'aa:bb:cc:dd:ee:ff', chargerName: 'Garage' } }),
-    };
+    server.respond(200, JSON.stringify({ data: { macAddress: 'aa:bb:cc:dd:ee:ff', chargerName: 'Garage' } }));
     const renamed = await repository().updateChargerName(lower.copyWith('Garage '));
     await repository().removeCharger(lower.macAddress);
     expect(renamed.name).toBe('Garage');
-    expect(seen).toEqual([
+    expect(server.requests()).toEqual([
       {
         method: 'POST',
         url: '/control/chargers',
@@ -105,27 +75,27 @@ describe('ChargeServiceImpl over HTTP, through the repository', () => {
     ['a 404 answer', { status: 404, body: '{}' }, NotFoundException],
     ['a 503 answer', { status: 503, body: '{}' }, ServiceUnavailableException],
   ])('maps %s into the error family', async (_name, failing, expected) => {
-    answer = failing;
+    server.respond(failing.status, failing.body);
     await expect(service().getChargers()).rejects.toBeInstanceOf(expected);
   });
 
   it('fails a rename whose answer has no charger, as a remote failure', async () => {
-    answer = { status: 200, body: '{"success":true}' };
+    server.respond(200, '{"success":true}');
     await expect(
       service().updateChargerName({ macAddress: 'AA:BB:CC:DD:EE:FF', chargerName: 'x' }),
     ).rejects.toBeInstanceOf(RemoteException);
   });
 
   it('fails the whole list, outside the remote family, when one address is malformed', async () => {
-    answer = {
-      status: 200,
-      body: JSON.stringify({
+    server.respond(
+      200,
+      JSON.stringify({
         data: [
           { macAddress: 'AA:BB:CC:DD:EE:FF', chargerName: 'Home' },
           { macAddress: 'AABBCCDDEEFF', chargerName: 'Bad' },
         ],
       }),
-    };
+    );
     const failure = await repository()
       .getChargers()
       .catch((error: unknown) => error);
@@ -137,6 +107,6 @@ describe('ChargeServiceImpl over HTTP, through the repository', () => {
     await expect(service().removeCharger(new MACAddress('../../user/me'))).rejects.toBeInstanceOf(
       InvalidMACAddressException,
     );
-    expect(seen).toEqual([]);
+    expect(server.requests()).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
@@ -10,70 +8,47 @@ import {
   UnauthorizedException,
   UnknownRemoteException,
 } from '@/utils/exception';
+import { RecordingServer } from '../../helpers/recording_server';
 
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-}
-
-let server: Server;
+const server = new RecordingServer();
 let service: ProfileServiceImpl;
-let seen: Seen[] = [];
-let reply: { status: number; body: string } = { status: 200, body: '{}' };
-
-async function bodyOf(req: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of req) text += String(chunk);
-  return text;
-}
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    seen.push({ method: req.method ?? '', url: req.url ?? '', body: await bodyOf(req) });
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  service = new ProfileServiceImpl(axios.create(), `http://127.0.0.1:${port}`);
+  await server.start();
+  service = new ProfileServiceImpl(axios.create(), server.base);
 });
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
+afterAll(() => server.stop());
 beforeEach(() => {
-  seen = [];
-  reply = { status: 200, body: '{"success":true}' };
+  server.reset();
+  server.respond(200, { success: true });
 });
 
 describe('ProfileServiceImpl', () => {
   it('reads the profile from GET /user/me', async () => {
-    reply.body = JSON.stringify({
-      data: { profile: { name: 'Mona', photo: '', email: null, address: 'Cairo' } },
-    });
+    server.respond(200, { data: { profile: { name: 'Mona', photo: '', email: null, address: 'Cairo' } } });
     expect(await service.getUser()).toEqual({ name: 'Mona', photo: '', email: null, address: 'Cairo' });
-    expect(seen).toEqual([{ method: 'GET', url: '/user/me', body: '' }]);
+    expect(server.requests()).toEqual([{ method: 'GET', url: '/user/me', body: null }]);
   });
 
   it.each([
     [
       'updateProfile',
       () => service.updateProfile(new UpdateProfileParams('Mona', 'Giza')),
-      { method: 'PATCH', url: '/user/profile', body: '{"name":"Mona","address":"Giza"}' },
+      { method: 'PATCH', url: '/user/profile', body: { name: 'Mona', address: 'Giza' } },
     ],
     [
       'uploadProfileImage',
       () => service.uploadProfileImage('iVBORw0KGgo='),
-      { method: 'PATCH', url: '/user/profile/picture', body: '{"base64Image":"iVBORw0KGgo="}' },
+      { method: 'PATCH', url: '/user/profile/picture', body: { base64Image: 'iVBORw0KGgo=' } },
     ],
     [
       'removeProfileImage',
       () => service.removeProfileImage(),
-      { method: 'DELETE', url: '/user/profile/picture', body: '' },
+      { method: 'DELETE', url: '/user/profile/picture', body: null },
     ],
   ])('%s sends its request', async (_name, call, request) => {
     await call();
-    expect(seen).toEqual([request]);
+    expect(server.requests()).toEqual([request]);
   });
 
   it.each([
@@ -82,7 +57,7 @@ describe('ProfileServiceImpl', () => {
     ['401', 401, '{}', UnauthorizedException],
     ['404', 404, '{}', NotFoundException],
   ])('getUser fails as a family member on %s', async (_name, status, body, kind) => {
-    reply = { status, body };
+    server.respond(status, body);
     const failure = await service.getUser().then(
       () => undefined,
       (error: unknown) => error,
@@ -92,7 +67,7 @@ describe('ProfileServiceImpl', () => {
   });
 
   it('an update answered 400 fails as a family member', async () => {
-    reply = { status: 400, body: '{}' };
+    server.respond(400);
     await expect(service.updateProfile(new UpdateProfileParams('', ''))).rejects.toBeInstanceOf(
       RemoteException,
     );
