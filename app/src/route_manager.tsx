@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { HomeLayout } from '@/ui/layout/home_layout';
 import type { RouteName, RouteParams } from '@/ui/navigation/app_routes';
 import { lazyPage } from '@/ui/navigation/lazy_page';
-import { NotBuiltYetPage } from '@/ui/navigation/not_built_yet_page';
 
 export type { AppNavigator, RouteName, RouteParams } from '@/ui/navigation/app_routes';
 
@@ -69,6 +68,11 @@ const AddNewVehicleScreen = lazyPage(() =>
     (m) => m.AddNewVehicleScreen,
   ),
 );
+const ChargingStationDetailsScreen = lazyPage(() =>
+  import('@/features/charging_stations/presentation/screens/charging_station_details_screen').then(
+    (module) => module.ChargingStationDetailsScreen,
+  ),
+);
 const UpdateVehicleScreen = lazyPage(() =>
   import('@/features/vehicles/presentations/screens/update_vehicle_screen').then(
     (m) => m.UpdateVehicleScreen,
@@ -93,7 +97,7 @@ export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>
   faq: FAQScreen,
   chargerInstructions: ChargerConfigurationInstructionsScreen,
   chargerConfiguration: ChargerConfigurationScreen,
-  chargingStationDetails: NotBuiltYetPage,
+  chargingStationDetails: ChargingStationDetailsScreen,
   chargerLayout: ChargerLayout,
   scheduleSession: ScheduleSessionScreen,
   addSchedule: AddSchedule,

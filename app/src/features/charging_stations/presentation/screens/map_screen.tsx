@@ -1,32 +1,177 @@
-import type { CameraPosition, MapOptions } from '../widgets/map_view/map_types';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { ChargingStationsCubitToken } from '@/di/station_tokens';
+import { AppLoadingWidget, accessibilityLabel } from '@/ui/controls';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { showToast } from '@/ui/toast';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import type { Coordinates } from '../../domain/entities/coordinates';
+import { MapFloatingButtons } from '../widgets/map_floating_buttons';
+import { MapTopBar } from '../widgets/map_top_bar';
+import type { MapController, Marker, Polyline } from '../widgets/map_view/map_types';
 import { MapView } from '../widgets/map_view/map_view';
+import styles from './map_screen.module.css';
+import { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
+import { useStationDetailsOverlay } from './use_station_details_overlay';
 
-export const INITIAL_CAMERA_POSITION: CameraPosition = {
-  target: { latitude: 30.195702, longitude: 31.45965 },
-  zoom: 14,
-};
+export { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 
-export const MAP_OPTIONS: MapOptions = {
-  mapType: 'normal',
-  compassEnabled: false,
-  zoomControlsEnabled: false,
-  mapToolbarEnabled: true,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: false,
-  trafficEnabled: false,
-  indoorViewEnabled: false,
-  buildingsEnabled: true,
-};
+// Only the map is on the first screen; the rest is fetched when first shown.
+const ChargingStationDetailsOverlay = lazy(async () => ({
+  default: (await import('../widgets/charging_station_details_overlay')).ChargingStationDetailsOverlay,
+}));
+const StationsListScreen = lazy(async () => ({
+  default: (await import('./stations_list_screen')).StationsListScreen,
+}));
 
-/** The Stations tab: the map at its starting camera, until the station finder fills it. */
+/** The Stations tab: the map with the stations, the user's position and a route, or the list view. */
 export function MapScreen() {
+  const cubit = useRootStateHolder(ChargingStationsCubitToken);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const { host, shown } = useStationDetailsOverlay();
+  const [stationMarkers, setStationMarkers] = useState<readonly Marker[]>([]);
+  const [originMarker, setOriginMarker] = useState<Marker | undefined>();
+  const [searchedMarker, setSearchedMarker] = useState<Marker | undefined>();
+  const [routeLine, setRouteLine] = useState<Polyline | undefined>();
+  const [mapShown, setMapShown] = useState(true);
+  const [listBuilt, setListBuilt] = useState(false);
+  const [routeShown, setRouteShown] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    switch (next.type) {
+      case 'ChargingStationsLoaded':
+        void cubit.addStationsMarkers(host);
+        break;
+      case 'StationsMarkersAdded':
+        setStationMarkers(next.markers);
+        break;
+      case 'OriginMarkerAdded':
+        setOriginMarker(next.marker);
+        break;
+      case 'SearchedLocationMarkerAdded':
+        setSearchedMarker(next.marker);
+        break;
+      case 'LocationPermissionGranted':
+        void cubit.locateCurrentPosition();
+        break;
+      case 'GetRouteSuccess':
+        // The list is now the stations near the route.
+        void cubit.addStationsMarkers(host);
+        setRouteLine(next.polyline);
+        setRouteShown(true);
+        break;
+      case 'MapVisibilityChanged':
+        if (!next.visible) cubit.removeStationDetailsOverlay();
+        break;
+      case 'ChargingStationsError':
+        showToast(next.message);
+        break;
+      default:
+        break;
+    }
+  });
+
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      cubit.mapController = controller;
+      void cubit.getLocationPermission();
+      void cubit.locateChargingStations();
+    },
+    [cubit],
+  );
+
+  const showOnMap = useCallback(
+    (location: Coordinates) => {
+      setMapShown(true);
+      void cubit.animateMapCamera(location);
+    },
+    [cubit],
+  );
+
+  const toggleView = () => {
+    cubit.removeStationDetailsOverlay();
+    setListBuilt(true);
+    setMapShown((shownNow) => !shownNow);
+  };
+
+  const removeRoute = () => {
+    cubit.filter.reset();
+    setSearchedMarker(undefined);
+    setRouteLine(undefined);
+    setRouteShown(false);
+    void cubit.locateChargingStations();
+  };
+
+  // New arrays only when a part changes: the map redraws its canvas for every new set.
+  const markers = useMemo(
+    () => [
+      ...stationMarkers,
+      ...(originMarker ? [originMarker] : []),
+      ...(searchedMarker ? [searchedMarker] : []),
+    ],
+    [stationMarkers, originMarker, searchedMarker],
+  );
+  const polylines = useMemo(() => (routeLine ? [routeLine] : []), [routeLine]);
+  const loading = state.type === 'ChargingStationsLoading';
+
   return (
-    <div style={{ position: 'relative', inlineSize: '100%', blockSize: '100%' }}>
-      <MapView initialCameraPosition={INITIAL_CAMERA_POSITION} options={MAP_OPTIONS} />
+    <div className={styles.screen}>
+      <div className={mapShown ? styles.layer : `${styles.layer} ${styles.hidden}`} inert={!mapShown}>
+        <MapView
+          initialCameraPosition={INITIAL_CAMERA_POSITION}
+          options={MAP_OPTIONS}
+          markers={markers}
+          polylines={polylines}
+          onTap={() => cubit.removeStationDetailsOverlay()}
+          onMapCreated={onMapCreated}
+          label={accessibilityLabel('stationMap')}
+          className={styles.map}
+        />
+      </div>
+      {listBuilt && (
+        <div
+          className={
+            mapShown ? `${styles.layer} ${styles.list} ${styles.hidden}` : `${styles.layer} ${styles.list}`
+          }
+          inert={mapShown}
+        >
+          <Suspense fallback={null}>
+            <StationsListScreen showOnMap={showOnMap} />
+          </Suspense>
+        </div>
+      )}
+      <MapTopBar
+        mapShown={mapShown}
+        loading={loading}
+        routeShown={routeShown}
+        onToggleView={toggleView}
+        onBeforeAction={() => cubit.removeStationDetailsOverlay()}
+      />
+      {mapShown && (
+        <MapFloatingButtons
+          routeShown={routeShown}
+          onRemoveRoute={removeRoute}
+          onMyLocation={() => void cubit.getLocationPermission()}
+        />
+      )}
+      {shown !== null && mapShown && (
+        <Suspense fallback={null}>
+          <ChargingStationDetailsOverlay
+            key={shown.station.id}
+            station={shown.station}
+            onOpenDetails={() => {
+              shown.close();
+              void navigator.push('chargingStationDetails', shown.station.id);
+            }}
+          />
+        </Suspense>
+      )}
+      {loading && cubit.stations.length === 0 && (
+        <div className={styles.cover}>
+          <AppLoadingWidget />
+        </div>
+      )}
     </div>
   );
 }

@@ -25,6 +25,11 @@ export class CanvasMarkerLayer extends L.Layer {
   #origin = L.point(0, 0);
   #generation = 0;
 
+  /** How many markers are placed (one per id, visible ones only). */
+  get count(): number {
+    return this.#placed.length;
+  }
+
   setMarkers(markers: Iterable<Marker>): void {
     // One marker per id; a later one with the same id replaces the earlier.
     const byId = new Map<string, Marker>();

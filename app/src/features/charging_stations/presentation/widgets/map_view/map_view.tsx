@@ -123,7 +123,11 @@ export function MapView({
   }, []);
 
   useEffect(() => {
-    markerLayer.current?.setMarkers(markers);
+    const layer = markerLayer.current;
+    if (layer === null) return;
+    layer.setMarkers(markers);
+    // The canvas shows nothing to the page's tools; the count lets a check see what was placed.
+    container.current?.setAttribute('data-marker-count', String(layer.count));
   }, [markers]);
 
   useEffect(() => {

@@ -1,0 +1,76 @@
+import { useCallback, useEffect } from 'react';
+import { ChargingStationFullDetailsCubitToken, StationReviewCubitToken } from '@/di/station_tokens';
+import { S } from '@/generated/l10n';
+import { AppLoadingWidget, ErrorIndicator } from '@/ui/controls';
+import { ArrowBackIcon } from '@/ui/icons/icons';
+import { useNavigator } from '@/ui/navigation/navigator_context';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import { DirectionsButton } from '../widgets/directions_button';
+import { FavoriteStationIconButton } from '../widgets/favorite_station_icon_button';
+import { StationCommentsWidget } from '../widgets/station_comments_widget';
+import { StationConnectors } from '../widgets/station_connectors';
+import { StationDetailsActions } from '../widgets/station_details_actions';
+import { StationImages } from '../widgets/station_images';
+import { StationOverview } from '../widgets/station_overview';
+import widgetStyles from '../widgets/station_widgets.module.css';
+import styles from './charging_station_details_screen.module.css';
+
+function StationDetails({ station, onChanged }: { station: ChargingStation; onChanged: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={S.current.back}
+          onClick={() => navigator.pop()}
+        >
+          <ArrowBackIcon />
+        </button>
+        <span className={styles.spacer} />
+        <FavoriteStationIconButton station={station} />
+        <DirectionsButton location={station.placement.location} />
+      </div>
+      <header className={styles.images}>
+        <StationImages station={station} onPhotoAdded={onChanged} />
+      </header>
+      <main className={styles.body}>
+        <div className={widgetStyles.card}>
+          <StationOverview station={station} />
+        </div>
+        <StationDetailsActions key={station.id} station={station} onPhotoAdded={onChanged} />
+        <StationCommentsWidget station={station} />
+        <StationConnectors station={station} />
+      </main>
+    </div>
+  );
+}
+
+/** One station's page: photos, overview, the user's contributions, comments and connectors. */
+export function ChargingStationDetailsScreen({ params: id }: { params: string }) {
+  const cubit = useRootStateHolder(ChargingStationFullDetailsCubitToken);
+  const reviews = useRootStateHolder(StationReviewCubitToken);
+  const state = useCubitState(cubit);
+  const reload = useCallback(() => void cubit.getStation(id), [cubit, id]);
+
+  useEffect(reload, [reload]);
+  // A new review changes the rating and the comments: show them.
+  useCubitListener(reviews, (next) => {
+    if (next.type === 'StationReviewLoaded') reload();
+  });
+
+  if (state.type === 'ChargingStationFullDetailsLoaded') {
+    return <StationDetails station={state.station} onChanged={reload} />;
+  }
+  if (state.type === 'ChargingStationFullDetailsError') {
+    return (
+      <div className={styles.error}>
+        <ErrorIndicator message={state.message} onRetry={reload} />
+      </div>
+    );
+  }
+  return <AppLoadingWidget />;
+}

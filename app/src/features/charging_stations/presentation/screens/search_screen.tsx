@@ -1,0 +1,120 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ChargingStationsCubitToken } from '@/di/station_tokens';
+import { S } from '@/generated/l10n';
+import { LoadingIndicator, ModalDialog, showDialog } from '@/ui/controls';
+import { ArrowBackIcon } from '@/ui/icons/icons';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import type { LocationSearchResult } from '../../domain/entities/location_search_result';
+import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
+import { ChargingStationItem } from '../widgets/charging_station_item';
+import { PlaceItem } from '../widgets/place_item';
+import styles from './search_screen.module.css';
+
+/** Pick mode returns a place to the route dialog; station mode finds stations and places for the map. */
+export type SearchMode = 'pick' | 'station';
+
+export interface SearchScreenProps {
+  mode: SearchMode;
+  close: (result?: LocationSearchResult) => void;
+}
+
+/** The full-screen search: every change of the text starts a new search, with no delay. */
+export function SearchScreen({ mode, close }: SearchScreenProps) {
+  const cubit = useRootStateHolder(ChargingStationsCubitToken);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const placeTitle = useRef('');
+
+  useEffect(() => {
+    if (text === '') return;
+    if (mode === 'pick') void cubit.searchLocations(text);
+    else void cubit.searchStationsAndLocations(text);
+  }, [text, mode, cubit]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.type !== 'GetPlaceLocationSuccess') return;
+    void cubit.addSearchedLocationMarker(next.location);
+    if (mode === 'pick') close({ location: next.location, title: placeTitle.current });
+    else close();
+  });
+
+  const pickPlace = (place: PlaceSuggestion) => {
+    placeTitle.current = place.mainText;
+    void cubit.getPlaceLocation(place.placeId);
+  };
+
+  const hint = mode === 'pick' ? S.current.findAddress : S.current.findStationOrAddress;
+  return (
+    <ModalDialog label={hint} className={styles.page} onDismiss={() => close()}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={S.current.back} onClick={() => close()}>
+          <ArrowBackIcon />
+        </button>
+        <input
+          className={styles.input}
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder={hint}
+          aria-label={hint}
+          // biome-ignore lint/a11y/noAutofocus: the page exists to type into this field.
+          autoFocus
+          onChange={(event) => setText(event.target.value)}
+        />
+      </header>
+      <div className={styles.results}>
+        {text === '' ? null : state.type === 'LocationsSearchSuccess' ? (
+          <Results places={state.places} onPlace={pickPlace} />
+        ) : state.type === 'StationsAndLocationsSearchSuccess' ? (
+          <Results
+            places={state.places}
+            onPlace={pickPlace}
+            stations={state.stations.map((station) => (
+              <li key={station.id}>
+                <ChargingStationItem
+                  station={station}
+                  onTap={() => {
+                    void cubit.locateSearchedStation(station.placement.location);
+                    close();
+                  }}
+                />
+              </li>
+            ))}
+          />
+        ) : (
+          <LoadingIndicator />
+        )}
+      </div>
+    </ModalDialog>
+  );
+}
+
+function Results({
+  places,
+  onPlace,
+  stations = [],
+}: {
+  places: readonly PlaceSuggestion[];
+  onPlace: (place: PlaceSuggestion) => void;
+  stations?: readonly ReactNode[];
+}) {
+  if (places.length === 0 && stations.length === 0) {
+    return <p className={styles.empty}>{S.current.noResultsFound}</p>;
+  }
+  return (
+    <ul className={styles.list}>
+      {stations}
+      {places.map((place) => (
+        <li key={place.placeId}>
+          <PlaceItem place={place} onTap={() => onPlace(place)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Opens the search page; in pick mode it resolves with the picked place. */
+export function showSearchScreen(mode: SearchMode): Promise<LocationSearchResult | undefined> {
+  return showDialog<LocationSearchResult>((close) => <SearchScreen mode={mode} close={close} />);
+}

@@ -1,0 +1,50 @@
+import { useId, useState } from 'react';
+import { ChargingStationsCubitToken } from '@/di/station_tokens';
+import { S } from '@/generated/l10n';
+import { LoadingIndicator } from '@/ui/controls';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useCubitState } from '@/utils/cubit/hooks';
+import type { Coordinates } from '../../domain/entities/coordinates';
+import { FavoriteStationsList } from '../widgets/favorite_stations_list';
+import { ViewedStationsList } from '../widgets/viewed_stations_list';
+import styles from './stations_list_screen.module.css';
+
+/** The list view: the stations of the map and the favourites, each tap shown on the map. */
+export function StationsListScreen({ showOnMap }: { showOnMap: (location: Coordinates) => void }) {
+  const cubit = useRootStateHolder(ChargingStationsCubitToken);
+  const state = useCubitState(cubit);
+  const [selected, setSelected] = useState(0);
+  const id = useId();
+  const tabs = [`${S.current.stations}(CP)`, S.current.favorites];
+  const loading = state.type === 'ChargingStationsLoading';
+
+  return (
+    <div className={styles.screen}>
+      <div role="tablist" className={styles.tabs}>
+        {tabs.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${index}`}
+            aria-selected={selected === index}
+            aria-controls={`${id}-panel`}
+            className={selected === index ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => setSelected(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-tab-${selected}`}>
+        {loading ? (
+          <LoadingIndicator />
+        ) : selected === 0 ? (
+          <ViewedStationsList showOnMap={showOnMap} />
+        ) : (
+          <FavoriteStationsList showOnMap={showOnMap} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StationReviewCubitToken } from '@/di/station_tokens';
+import { S } from '@/generated/l10n';
+import { accessibilityLabel, DefaultAlert, LoadingIndicator } from '@/ui/controls';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { showToast } from '@/ui/toast';
+import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { StationReviewData } from '../../domain/entities/station_review_data';
+import styles from './alerts.module.css';
+import { HalfStarRating } from './half_star_rating';
+
+export const REVIEW_MAX_LENGTH = 150;
+
+/** "Add Station Review": stars by halves and a comment; closes with true once the review is in. */
+export function AddReviewAlert({
+  stationId,
+  close,
+}: {
+  stationId: string;
+  close: (added?: boolean) => void;
+}) {
+  const cubit = useRootStateHolder(StationReviewCubitToken);
+  const state = useCubitState(cubit);
+  const [rating, setRating] = useState<number | null>(null);
+  const [comment, setComment] = useState('');
+  const loading = state.type === 'StationReviewLoading';
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'StationReviewLoaded') {
+      showToast(S.current.thanksForReview);
+      close(true);
+    } else if (next.type === 'StationReviewError') {
+      showToast(next.message);
+      close();
+    }
+  });
+
+  const submit = () => {
+    if (loading) return;
+    if (comment === '' && rating === null) {
+      showToast(S.current.youDoNotAddReview);
+      close();
+      return;
+    }
+    void cubit.addStationReview(stationId, new StationReviewData(comment, rating));
+  };
+
+  return (
+    <DefaultAlert
+      title={S.current.addStationReview}
+      confirmText={S.current.submit}
+      onConfirm={submit}
+      isLoading={loading}
+      content={
+        <div className={styles.review}>
+          {loading ? (
+            <LoadingIndicator />
+          ) : (
+            <>
+              <HalfStarRating value={rating} onChange={setRating} label={accessibilityLabel('rating')} />
+              <textarea
+                className={styles.comment}
+                value={comment}
+                maxLength={REVIEW_MAX_LENGTH}
+                placeholder={S.current.comment}
+                aria-label={S.current.comment}
+                rows={2}
+                onChange={(event) => setComment(event.target.value.slice(0, REVIEW_MAX_LENGTH))}
+              />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

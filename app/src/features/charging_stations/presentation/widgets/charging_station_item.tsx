@@ -1,0 +1,37 @@
+import { ChargingStationsCubitToken } from '@/di/station_tokens';
+import { LoadingIndicator } from '@/ui/controls';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import {
+  type ChargingStation,
+  distanceFromCurrentLocationInKm,
+  stationConnectors,
+} from '../../domain/entities/charging_station';
+import { ConnectorsNumber } from './connector_details';
+import styles from './station_list.module.css';
+import { StationDistance, StationOverview } from './station_overview';
+import { useMapStateExceptErrors } from './use_map_state';
+
+/** A station's overview with its distance and its number of connectors; a loading indicator while the map state loads. */
+export function StationSummary({ station }: { station: ChargingStation }) {
+  const cubit = useRootStateHolder(ChargingStationsCubitToken);
+  const state = useMapStateExceptErrors(cubit);
+  if (state.type === 'ChargingStationsLoading') return <LoadingIndicator size={24} />;
+  return (
+    <>
+      <StationOverview station={station} />
+      <span className={styles.facts}>
+        <StationDistance km={distanceFromCurrentLocationInKm(station, cubit.currentLocation)} />
+        <ConnectorsNumber count={stationConnectors(station).length} />
+      </span>
+    </>
+  );
+}
+
+/** A list entry for one station; a tap runs `onTap`. */
+export function ChargingStationItem({ station, onTap }: { station: ChargingStation; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.item} onClick={onTap}>
+      <StationSummary station={station} />
+    </button>
+  );
+}

@@ -1,0 +1,36 @@
+import { S } from '@/generated/l10n';
+import { CanNotLaunchGoogleMapsException } from '@/utils/exception/launch_exception';
+import { launchGoogleMapsNavigation } from '@/utils/launchers/launchers';
+import type { Coordinates } from '../../domain/entities/coordinates';
+import { DirectionsIcon } from './station_icons';
+import styles from './station_widgets.module.css';
+
+/** Opens driving directions to `location` in the maps app; a failed hand-over shows nothing. */
+export function openDirections(location: Coordinates): void {
+  launchGoogleMapsNavigation(location).catch((error: unknown) => {
+    if (!(error instanceof CanNotLaunchGoogleMapsException)) throw error;
+  });
+}
+
+export function DirectionsButton({
+  location,
+  showLabel = false,
+}: {
+  location: Coordinates;
+  showLabel?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={showLabel ? undefined : S.current.directions}
+      onClick={(event) => {
+        event.stopPropagation();
+        openDirections(location);
+      }}
+    >
+      <DirectionsIcon size={28} />
+      {showLabel && <span>{S.current.directions}</span>}
+    </button>
+  );
+}

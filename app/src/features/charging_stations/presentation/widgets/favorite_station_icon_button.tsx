@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ChargingStationsCubitToken, FavoriteCubitToken } from '@/di/station_tokens';
+import { accessibilityLabel } from '@/ui/controls';
+import { showJoiningInvitationDialog } from '@/ui/layout/joining_invitation_dialog';
+import { useAuthStatus } from '@/ui/layout/use_auth_status';
+import { useRootStateHolder } from '@/ui/root_state_holders';
+import { showToast } from '@/ui/toast';
+import { useCubitListener } from '@/utils/cubit/hooks';
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import { FavoriteBorderIcon, FavoriteIcon } from './station_icons';
+import styles from './station_widgets.module.css';
+
+/**
+ * The heart of one station. Whether it is a favourite is decided once, when the button is first
+ * shown; a press flips it at once and the request follows (a failure is toasted, the heart stays).
+ */
+export function FavoriteStationIconButton({
+  station,
+  size = 28,
+}: {
+  station: ChargingStation;
+  size?: number;
+}) {
+  const favorites = useRootStateHolder(FavoriteCubitToken);
+  const mapState = useRootStateHolder(ChargingStationsCubitToken);
+  const auth = useAuthStatus();
+  const [isFavorite, setIsFavorite] = useState(() => favorites.isFavorite(station));
+
+  useCubitListener(favorites, (state) => {
+    if (state.type === 'FavoriteStateError') showToast(state.message);
+  });
+
+  const press = () => {
+    if (isFavorite) {
+      setIsFavorite(false);
+      void favorites.removeFromFavorites(station);
+      return;
+    }
+    if (!auth.isAuthenticated) {
+      mapState.changeMapVisibility(false);
+      void showJoiningInvitationDialog();
+      return;
+    }
+    setIsFavorite(true);
+    void favorites.addToFavorites(station);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${styles.heart}`}
+      aria-label={accessibilityLabel(isFavorite ? 'removeFromFavorites' : 'addToFavorites')}
+      onClick={(event) => {
+        event.stopPropagation();
+        press();
+      }}
+    >
+      {isFavorite ? <FavoriteIcon size={size} /> : <FavoriteBorderIcon size={size} />}
+    </button>
+  );
+}

@@ -1,0 +1,96 @@
+import { type ComponentType, useState } from 'react';
+import { getIt } from '@/di/container';
+import { UpdateStationCubitToken } from '@/di/station_tokens';
+import { S } from '@/generated/l10n';
+import { showDialog } from '@/ui/controls';
+import type { IconProps } from '@/ui/icons/icon';
+import { showJoiningInvitationDialog } from '@/ui/layout/joining_invitation_dialog';
+import { useAuthStatus } from '@/ui/layout/use_auth_status';
+import { useScreenContext } from '@/utils/helper_methods/screen_context';
+import { pickImage } from '@/utils/image/pick_image';
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import { AddReviewAlert } from './add_review_alert';
+import { FacilitiesAlert } from './facilities_alert';
+import styles from './station_details_actions.module.css';
+import { PhotoCameraIcon, RoomServiceIcon, StarIcon } from './station_icons';
+import { openUploadImageAlert } from './upload_image_alert';
+
+export function ActionButton({
+  onPressed,
+  Icon,
+  label,
+}: {
+  onPressed: () => void;
+  Icon: ComponentType<IconProps>;
+  label: string;
+}) {
+  return (
+    <button type="button" className={styles.action} onClick={onPressed}>
+      <span className={styles.round}>
+        <Icon size={26} />
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+async function openFacilitiesAlert(station: ChargingStation): Promise<ChargingStation | undefined> {
+  const cubit = getIt.get(UpdateStationCubitToken);
+  try {
+    return await showDialog<ChargingStation>(
+      (close) => <FacilitiesAlert station={station} cubit={cubit} close={close} />,
+      { barrierDismissible: false },
+    );
+  } finally {
+    cubit.close();
+  }
+}
+
+/** Review, photo and facilities for a signed-in user; the sign-in invitation for a guest. */
+export function StationDetailsActions({
+  station: given,
+  onPhotoAdded,
+}: {
+  station: ChargingStation;
+  onPhotoAdded: () => void;
+}) {
+  const auth = useAuthStatus();
+  // Fixed when the actions are built, as the sign-in state was then.
+  const [signedIn] = useState(() => auth.isAuthenticated);
+  const [station, setStation] = useState(given);
+  const screen = useScreenContext();
+
+  const guarded = (action: () => Promise<void>) => () => {
+    if (!signedIn) {
+      void showJoiningInvitationDialog();
+      return;
+    }
+    void action();
+  };
+
+  const review = guarded(async () => {
+    await showDialog<boolean>((close) => <AddReviewAlert stationId={station.id} close={close} />, {
+      barrierDismissible: false,
+    });
+  });
+  const addPhoto = guarded(async () => {
+    const picture = await pickImage(screen);
+    if (picture === undefined || picture === '' || !screen.mounted) return;
+    if (await openUploadImageAlert(picture, station.id, { barrierDismissible: false })) onPhotoAdded();
+  });
+  const facilities = guarded(async () => {
+    const updated = await openFacilitiesAlert(station);
+    if (updated !== undefined) setStation(updated);
+  });
+
+  return (
+    <section className={styles.actions} aria-label={S.current.helpOtherPeopleWithYourFeedback}>
+      <p className={styles.line}>{S.current.helpOtherPeopleWithYourFeedback}</p>
+      <div className={styles.buttons}>
+        <ActionButton onPressed={review} Icon={StarIcon} label={S.current.review} />
+        <ActionButton onPressed={addPhoto} Icon={PhotoCameraIcon} label={S.current.addPhoto} />
+        <ActionButton onPressed={facilities} Icon={RoomServiceIcon} label={S.current.facilities} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,51 @@
+import { formatReal } from '@/generated/intl/number_format';
+import { S } from '@/generated/l10n';
+import { fullAddress } from '../../domain/entities/address';
+import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { StationRating } from '../../domain/entities/station_rating';
+import { LocationOnIcon, StarIcon } from './station_icons';
+import styles from './station_widgets.module.css';
+
+/** A star, the average ("4.0") and, when there are any, the number of reviews. */
+export function ReviewsNumber({ rating }: { rating: StationRating }) {
+  return (
+    <span className={styles.inline}>
+      <StarIcon size={18} className={styles.star} />
+      <span>{formatReal(rating.average)}</span>
+      {rating.quantity > 0 && <span>{S.current.reviews(rating.quantity)}</span>}
+    </span>
+  );
+}
+
+/** The station's title, its networks, the short address and the rating. */
+export function StationOverview({ station }: { station: ChargingStation }) {
+  return (
+    <div className={styles.overview}>
+      <h3 className={styles.title}>{station.owner}</h3>
+      {station.manufacturer.length > 0 && (
+        <ul className={styles.manufacturers}>
+          {station.manufacturer.map((name, index) => (
+            // Names may repeat; their place in the list is what tells them apart.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
+            <li key={`${name}-${index}`}>{name}</li>
+          ))}
+        </ul>
+      )}
+      <p className={styles.address}>{fullAddress(station.placement.address)}</p>
+      <ReviewsNumber rating={station.rating} />
+    </div>
+  );
+}
+
+/** "Distance: 12 km", or nothing while the distance is unknown. */
+export function StationDistance({ km }: { km: number | undefined }) {
+  if (km === undefined) return null;
+  return (
+    <span className={styles.inline}>
+      <LocationOnIcon size={18} className={styles.pin} />
+      <span>
+        {S.current.distance} {km} km
+      </span>
+    </span>
+  );
+}

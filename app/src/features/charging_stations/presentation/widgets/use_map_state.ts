@@ -1,0 +1,15 @@
+import { useState } from 'react';
+import { useCubitListener } from '@/utils/cubit/hooks';
+import type { ChargingStationsCubit } from '../cubits/charging_stations_cubit';
+import type { ChargingStationsState } from '../cubits/charging_stations_state';
+
+/** The map state as views that ignore failures see it: every state except `ChargingStationsError`. */
+export function useMapStateExceptErrors(cubit: ChargingStationsCubit): ChargingStationsState {
+  const [state, setState] = useState<ChargingStationsState>(() =>
+    cubit.state.type === 'ChargingStationsError' ? { type: 'ChargingStationsInitial' } : cubit.state,
+  );
+  useCubitListener(cubit, (next) => {
+    if (next.type !== 'ChargingStationsError') setState(next);
+  });
+  return state;
+}
