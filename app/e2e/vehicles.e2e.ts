@@ -147,10 +147,11 @@ test.describe('vehicles of a signed-in user', () => {
     // The tab loads as the app starts, so the failure is set up for the next start.
     await backend.failNext('/user/cars', 500, 1);
     await app.reload();
+    // The toast comes as the tab loads at start and stays for two seconds.
+    await expect(app.getByRole('status')).toHaveText(en.somethingWentWrong);
     await app.getByRole('tab', { name: en.vehicles }).click();
     const tab = vehiclesTab(app);
     await expect(tab.getByRole('alert')).toHaveText(en.somethingWentWrong);
-    await expect(app.getByRole('status')).toHaveText(en.somethingWentWrong);
     await tab.getByRole('button', { name: en.reload }).click();
     await expect(tab.getByText('You do not have any Vehicle yet')).toBeVisible();
   });

@@ -12,6 +12,7 @@ export { useDialogScope } from './dialog/dialog_scope';
 export { closeTopDialog, dialogLayer, showDialog } from './dialog/dialog_store';
 export { ModalDialog } from './dialog/modal_dialog';
 export { ErrorIndicator } from './error_indicator';
+export { ExtendedFloatingButton } from './extended_floating_button';
 export { DefaultForm, useFormKey } from './form/default_form';
 export { FormKey } from './form/form_key';
 export { denyPattern, digitsOnly, lengthLimit, type TextInputFormatter } from './input_formatters';

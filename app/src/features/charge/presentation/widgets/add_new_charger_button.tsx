@@ -1,12 +1,11 @@
 import { MyChargersCubitToken, RegisterChargerCubitToken } from '@/di/charge_tokens';
 import { S } from '@/generated/l10n';
-import { showDialog } from '@/ui/controls';
+import { ExtendedFloatingButton, showDialog } from '@/ui/controls';
 import { useRootStateHolder } from '@/ui/root_state_holders';
 import { showToast } from '@/ui/toast';
 import { useCubitListener } from '@/utils/cubit/hooks';
 import { useScreenContext } from '@/utils/helper_methods/screen_context';
 import { requestPermission } from '@/utils/permissions/request_permission';
-import styles from '../screens/chargers.module.css';
 import { QrCodeScannerIcon } from './charger_icons';
 import { RegisterChargerAlert } from './register_charger_alert';
 
@@ -31,13 +30,11 @@ export function AddNewChargerButton({ fullWidth = false }: { fullWidth?: boolean
   };
 
   return (
-    <button
-      type="button"
-      className={`${styles.addButton} ${fullWidth ? styles.fullWidth : ''}`}
-      onClick={() => void press()}
-    >
-      <QrCodeScannerIcon size={24} />
-      <span>{S.current.addCharger}</span>
-    </button>
+    <ExtendedFloatingButton
+      label={S.current.addCharger}
+      Icon={QrCodeScannerIcon}
+      onPressed={() => void press()}
+      fullWidth={fullWidth}
+    />
   );
 }

@@ -13,9 +13,7 @@ export function MyChargersList({ chargers }: { chargers: readonly Charger[] }) {
           <ChargerItem key={charger.macAddress.value} charger={charger} />
         ))}
       </ul>
-      <div className={styles.fab}>
-        <AddNewChargerButton />
-      </div>
+      <AddNewChargerButton />
     </>
   );
 }

@@ -18,9 +18,7 @@ export function MyVehiclesList({ vehicles, onRemove }: MyVehiclesListProps) {
           <VehicleItem key={vehicle.id} vehicle={vehicle} onRemove={onRemove} />
         ))}
       </ul>
-      <div className={styles.fab}>
-        <AddNewVehicleButton />
-      </div>
+      <AddNewVehicleButton />
     </>
   );
 }

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { IconProps } from '@/ui/icons/icon';
+import styles from './extended_floating_button.module.css';
+
+export interface ExtendedFloatingButtonProps {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  onPressed: () => void;
+  /** Full width in the flow of the page (under a placeholder) instead of floating. */
+  fullWidth?: boolean;
+}
+
+/** The extended floating button: icon and label on the primary colour. */
+export function ExtendedFloatingButton({
+  label,
+  Icon,
+  onPressed,
+  fullWidth = false,
+}: ExtendedFloatingButtonProps) {
+  const button = (
+    <button
+      type="button"
+      className={fullWidth ? `${styles.button} ${styles.fullWidth}` : styles.button}
+      onClick={onPressed}
+    >
+      <Icon size={24} />
+      <span>{label}</span>
+    </button>
+  );
+  // Floating, it sits above the bottom bar at the end side of the screen.
+  return fullWidth ? button : <div className={styles.slot}>{button}</div>;
+}
