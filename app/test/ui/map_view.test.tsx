@@ -8,6 +8,7 @@ import type {
 } from '@/features/charging_stations/presentation/widgets/map_view/map_types';
 import { MapView } from '@/features/charging_stations/presentation/widgets/map_view/map_view';
 import { createDefaultPinMarker } from '@/utils/helper_methods/map_helpers';
+import { stationHarness } from '../features/charging_stations/presentation/station_screen_harness';
 
 // jsdom has no 2D canvas; markers are still placed and hit-tested, only not painted.
 beforeAll(() => {
@@ -30,10 +31,13 @@ describe('MapView', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('the Stations placeholder uses the build setting, empty in tests, so it requests nothing', () => {
-    const { container } = render(<MapScreen />);
-    expect(screen.getByTestId('map-view')).toBeTruthy();
-    expect(requestedAddresses(container)).toEqual([]);
+  it('the Stations tab uses the build setting, empty in tests, so it requests nothing', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { container } = stationHarness().view(<MapScreen />);
+    expect(screen.getByTestId('map-view').querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+    // Only the app's own bundled pictures (the loading logo); no tile address.
+    expect(requestedAddresses(container).filter((src) => !src.startsWith('/'))).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('with a tile template loads tiles from it', () => {

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
+import { messagesEn as en } from '@/generated/intl/messages_en';
+import { stationAt } from '../station_fixtures';
+import { stationHarness } from './station_screen_harness';
+
+beforeAll(() => {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+});
+afterEach(cleanup);
+
+const stations = [
+  stationAt('a', 30, 31, 'Velora Works Maadi'),
+  stationAt('b', 30.2, 31.2, 'Infinity Zamalek'),
+];
+const markerCount = () => screen.getByTestId('map-view').getAttribute('data-marker-count');
+
+describe('MapScreen', () => {
+  it('on creation locates the user and loads the stations, one marker per station plus the car', async () => {
+    const harness = stationHarness({ stations });
+    harness.view(<MapScreen />);
+    await waitFor(() => expect(markerCount()).toBe('3'));
+    expect(harness.sent.queries).toEqual(['all']);
+    expect(harness.mapState.currentLocation).toEqual({ latitude: 29.9, longitude: 31.05 });
+  });
+
+  it('the switch shows the list (without the floating buttons) and back', async () => {
+    stationHarness({ stations }).view(<MapScreen />);
+    const toList = await screen.findByRole('switch', { name: en.viewList });
+    expect(screen.getByRole('button', { name: en.routeSearch })).toBeTruthy();
+    fireEvent.click(toList);
+    expect(await screen.findByText('Infinity Zamalek')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.routeSearch })).toBeNull();
+    fireEvent.click(screen.getByRole('switch', { name: en.viewMap }));
+    expect(screen.getByRole('button', { name: en.routeSearch })).toBeTruthy();
+  });
+
+  it('a marker tap opens the summary; a tap on the map or leaving the tab closes it', async () => {
+    const harness = stationHarness({ stations });
+    harness.view(<MapScreen />);
+    await waitFor(() => expect(markerCount()).toBe('3'));
+    const tapStation = (owner: string) => {
+      const marker = harness.created.find((made) => made.position.latitude === (owner === 'a' ? 30 : 30.2));
+      act(() => marker?.onTap?.());
+    };
+    tapStation('a');
+    expect(await screen.findByRole('region', { name: 'Velora Works Maadi' })).toBeTruthy();
+    // A second tap replaces the first summary.
+    tapStation('b');
+    expect(await screen.findByRole('region', { name: 'Infinity Zamalek' })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Velora Works Maadi' })).toBeNull();
+
+    fireEvent.click(screen.getByTestId('map-view'), { clientX: 300, clientY: 300 });
+    expect(screen.queryByRole('region', { name: 'Infinity Zamalek' })).toBeNull();
+
+    tapStation('a');
+    await screen.findByRole('region', { name: 'Velora Works Maadi' });
+    act(() => harness.mapState.changeMapVisibility(false));
+    expect(screen.queryByRole('region', { name: 'Velora Works Maadi' })).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Container } from '@/di/container';
+import {
+  ChargingStationsCubitToken,
+  FavoriteCubitToken,
+  FilterCubitToken,
+  StationReviewCubitToken,
+} from '@/di/station_tokens';
+import { AuthCubitToken } from '@/di/tokens';
+import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
+import type { AddChargingStationToFavorite } from '@/features/charging_stations/domain/usecases/add_charging_station_to_favorite';
+import type { AddStationReview } from '@/features/charging_stations/domain/usecases/add_station_review';
+import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
+import type { GetFavoriteChargingStations } from '@/features/charging_stations/domain/usecases/get_favorite_charging_stations';
+import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
+import type { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
+import { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
+import { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
+import { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
+import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
+import { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
+import type { Marker } from '@/features/charging_stations/presentation/widgets/map_view/map_types';
+import { DialogHost } from '@/ui/controls';
+import { createAppNavigator } from '@/ui/navigation/app_routes';
+import { NavigatorProvider } from '@/ui/navigation/navigator_context';
+import { RootStateHolders, RootStateHoldersProvider } from '@/ui/root_state_holders';
+import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/utils/helper_methods/map_helpers';
+
+const body = (data: readonly ChargingStation[]): StationsBody => ({
+  result: data.length,
+  connectors: 0,
+  data: [...data],
+});
+
+const geo: GeoService = {
+  isLocationServiceEnabled: async () => true,
+  checkPermission: async () => 'whileInUse',
+  requestPermission: async () => 'whileInUse',
+  getCurrentLocation: async () => coordinates(29.9, 31.05),
+  getDirections: async () => ({
+    polylinePoints: [],
+    northeast: coordinates(0, 0),
+    southwest: coordinates(0, 0),
+  }),
+  getPlacesSuggestions: async () => [],
+  getPlaceLocation: async () => coordinates(0, 0),
+};
+
+export interface StationHarnessOptions {
+  signedIn?: boolean;
+  stations?: readonly ChargingStation[];
+}
+
+/**
+ * The root's station holders over fakes of the layer below (no network), with the record of what
+ * reached that layer: station queries, reviews sent, favourite calls.
+ */
+export function stationHarness({ signedIn = true, stations = [] }: StationHarnessOptions = {}) {
+  const created: Marker[] = [];
+  // Real markers with the default pin, so the map can place them without decoding pictures.
+  const markers: MapMarkerFactory = {
+    createMarker: async (asset, position, onTap) => {
+      const marker = { ...createDefaultPinMarker(markerIdOf(position), position, asset.length), onTap };
+      created.push(marker);
+      return marker;
+    },
+    createPolyline,
+    createDefaultPinMarker,
+  };
+  const sent = {
+    queries: [] as (StationsQuery | 'all')[],
+    reviews: [] as { id: string; data: StationReviewData }[],
+    favorites: [] as string[],
+  };
+  const container = new Container();
+  const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
+  container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
+  const getAll = {
+    call: async () => {
+      sent.queries.push('all');
+      return body(stations);
+    },
+  } as unknown as GetAllChargingStations;
+  const getFiltered = {
+    call: async (query: StationsQuery) => {
+      sent.queries.push(query);
+      return body(stations.slice(0, 1));
+    },
+  } as unknown as GetFilteredChargingStations;
+  const mapState = new ChargingStationsCubit(geo, getAll, getFiltered, markers);
+  container.registerLazySingleton(ChargingStationsCubitToken, () => mapState);
+  container.registerFactory(FilterCubitToken, () => new FilterCubit());
+  container.registerFactory(
+    FavoriteCubitToken,
+    () =>
+      new FavoriteCubit(
+        {
+          call: async (id: string) => void sent.favorites.push(`add ${id}`),
+        } as unknown as AddChargingStationToFavorite,
+        {
+          call: async (id: string) => void sent.favorites.push(`remove ${id}`),
+        } as unknown as RemoveChargingStationFromFavorite,
+        { call: async () => [] } as unknown as GetFavoriteChargingStations,
+      ),
+  );
+  let review: (id: string, data: StationReviewData) => Promise<void> = async (id, data) =>
+    void sent.reviews.push({ id, data });
+  container.registerFactory(
+    StationReviewCubitToken,
+    () =>
+      new StationReviewCubit({
+        call: (id: string, data: StationReviewData) => review(id, data),
+      } as AddStationReview),
+  );
+  const holders = new RootStateHolders(container);
+  const view = (ui: ReactNode) =>
+    render(
+      <RootStateHoldersProvider value={holders}>
+        <NavigatorProvider navigator={createAppNavigator()}>
+          {ui}
+          <DialogHost />
+        </NavigatorProvider>
+      </RootStateHoldersProvider>,
+    );
+  return {
+    sent,
+    holders,
+    mapState,
+    view,
+    /** Every marker the map state made, in order. */
+    created,
+    /** Replaces what the review use case does. */
+    answerReviews(answer: (id: string, data: StationReviewData) => Promise<void>) {
+      review = answer;
+    },
+  };
+}
