@@ -22,10 +22,32 @@ export function NumberWheel({ heading, min, max, value, onChange }: NumberWheelP
   const latest = useRef(value);
   latest.current = value;
 
-  // Brings the value's row to the middle (on opening and after a key press).
+  // Scroll events count only once the wheel shows its starting value: a dialog lays it out after it
+  // mounts, and the snap to the first row before that is no choice of the user.
+  const aligned = useRef(false);
+  const align = (): boolean => {
+    const node = list.current;
+    if (!node || node.clientHeight === 0) return false;
+    node.scrollTop = (latest.current - min) * ITEM_HEIGHT;
+    return Math.round(node.scrollTop / ITEM_HEIGHT) === latest.current - min;
+  };
+
+  useEffect(() => {
+    aligned.current = align();
+    const node = list.current;
+    if (aligned.current || !node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (!aligned.current) aligned.current = align();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the wheel mounts.
+  }, []);
+
+  // A value set by a key brings its row to the middle.
   useEffect(() => {
     const node = list.current;
-    if (node && Math.round(node.scrollTop / ITEM_HEIGHT) !== value - min) {
+    if (aligned.current && node && Math.round(node.scrollTop / ITEM_HEIGHT) !== value - min) {
       node.scrollTop = (value - min) * ITEM_HEIGHT;
     }
   }, [value, min]);
@@ -33,6 +55,7 @@ export function NumberWheel({ heading, min, max, value, onChange }: NumberWheelP
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const onScroll = () => {
+    if (!aligned.current) return;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const node = list.current;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { arEG } from 'date-fns/locale/ar-EG';
+import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { S } from '@/generated/l10n';
 
@@ -13,6 +13,7 @@ export const DatePatterns = {
 
 /** A local date-time in the pattern, with month names and day periods of the app's language. */
 export function formatDateTime(date: Date, pattern: string): string {
-  const locale = S.current.localeName.startsWith('ar') ? arEG : enUS;
+  // date-fns' general Arabic names the months in full, as Egyptian usage has it; ar-EG cuts them.
+  const locale = S.current.localeName.startsWith('ar') ? ar : enUS;
   return format(date, pattern, { locale });
 }

@@ -1,0 +1,177 @@
+import { messagesAr as ar } from '@/generated/intl/messages_ar';
+import { messagesEn as en } from '@/generated/intl/messages_en';
+import { toast } from './chargers_steps';
+import { expect, test } from './fixtures/test';
+import {
+  chargedSession,
+  chargerPagePanel,
+  chargerPageTab,
+  MAC,
+  openChargerPage,
+  seedTestCharger,
+  sessionRequests,
+} from './sessions_steps';
+
+test.describe('charging sessions', () => {
+  test.use({ signedIn: 'email' });
+
+  test('activate with a limit, follow the energy as time passes, deactivate', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    // The app's timers run on a clock the test moves; the backend's clock is moved alongside.
+    await backend.setClockSpeed(0);
+    await seedTestCharger(backend, account?.idToken ?? '');
+    await app.clock.install();
+    await app.reload();
+    const requests = sessionRequests(app);
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    const tab = chargerPagePanel(app);
+    await expect(tab.getByText(en.controlYourChargingSession)).toBeVisible();
+
+    await tab.getByRole('button', { name: en.activate }).click();
+    const dialog = app.getByRole('dialog', { name: en.activateSession });
+    const field = dialog.getByRole('textbox', { name: en.optionalTotalKwh });
+    await field.fill('20a');
+    await expect(field).toHaveValue('20');
+    const refusals: [string, string][] = [
+      ['0', en.kwhMustBe],
+      ['201', en.kwhMustBe],
+      ['99999999999999999999', en.inputErrors],
+    ];
+    for (const [typed, message] of refusals) {
+      await field.fill(typed);
+      await dialog.getByRole('button', { name: en.activate }).click();
+      await expect(dialog.getByRole('alert')).toHaveText(message);
+    }
+    await field.fill('020');
+    await dialog.getByRole('button', { name: en.activate }).click();
+
+    const page = app.getByRole('region', { name: en.currentSession });
+    await expect(page.getByRole('heading', { name: en.currentSession })).toBeVisible();
+    expect(requests).toEqual([`/control/session/activate {"macAddress":"${MAC}","stopAt":20}`]);
+    await expect(page.getByText(en.charging, { exact: true })).toBeVisible();
+    await expect(page.getByText('0.0 kWh')).toBeVisible();
+    await expect(page.getByText('32.0 A')).toBeVisible();
+    const duration = page.getByRole('figure', { name: en.duration }).getByRole('paragraph');
+    await expect(duration).toHaveText(/^00:00:0\d$/);
+
+    // Half an hour at 7.4 kW; the Charge tab's 30-second refresh brings it in.
+    await backend.advanceClock(30 * 60_000);
+    await app.clock.runFor(30_000);
+    await expect(page.getByText('3.7 kWh')).toBeVisible();
+    // The local count went on through the refresh instead of starting over.
+    await expect(duration).toHaveText(/^00:00:[34]\d$/);
+
+    await page.getByRole('button', { name: en.deactivate }).click();
+    await expect(toast(app, en.sessionDeactivated)).toBeVisible();
+    await expect(page).toBeHidden();
+    await expect(tab.getByRole('button', { name: en.activate })).toBeVisible();
+    expect(requests.at(-1)).toMatch(/^\/control\/session\/deactivate \{"sessionId":".+"\}$/);
+  });
+
+  test('an offline charger says so on the tab and when activating', async ({ app, backend, account }) => {
+    await seedTestCharger(backend, account?.idToken ?? '');
+    await backend.setChargerState(MAC, 'offline');
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    await expect(toast(app, en.chargerOffline)).toBeVisible();
+    await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
+    await app
+      .getByRole('dialog', { name: en.activateSession })
+      .getByRole('button', { name: en.activate })
+      .click();
+    await expect(toast(app, en.chargerOffline)).toBeVisible();
+    await expect(app.getByRole('heading', { name: en.currentSession })).toHaveCount(0);
+  });
+
+  test('a full battery makes the app end the session', async ({ app, backend, account }) => {
+    await seedTestCharger(backend, account?.idToken ?? '');
+    await app.clock.install();
+    await app.reload();
+    const requests = sessionRequests(app);
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
+    await app
+      .getByRole('dialog', { name: en.activateSession })
+      .getByRole('button', { name: en.activate })
+      .click();
+    const page = app.getByRole('region', { name: en.currentSession });
+    await expect(page.getByText(en.charging, { exact: true })).toBeVisible();
+    expect(requests[0]).toBe(`/control/session/activate {"macAddress":"${MAC}","stopAt":null}`);
+
+    await backend.setChargerState(MAC, 'full');
+    await app.clock.runFor(30_000);
+    await expect(toast(app, en.sessionDeactivated)).toBeVisible();
+    await expect(page).toBeHidden();
+    expect(requests.filter((r) => r.startsWith('/control/session/deactivate'))).toHaveLength(1);
+  });
+
+  test('the history lists each session with its outcome', async ({ app, backend, account }) => {
+    const token = account?.idToken ?? '';
+    await seedTestCharger(backend, token);
+    await openChargerPage(app);
+    await chargerPageTab(app, en.sessions).click();
+    await expect(chargerPagePanel(app).getByText(en.noRecentSessions)).toBeVisible();
+
+    await chargedSession(backend, token, 10);
+    await backend.request(
+      'POST',
+      '/control/session/activate',
+      { macAddress: MAC, stopAt: null },
+      {
+        authorization: `Bearer ${token}`,
+      },
+    );
+    await backend.setChargerState(MAC, 'fault', 'GFCI_ERROR');
+    // The page loads the list when it opens: leave and open it again.
+    await app.getByRole('button', { name: en.back }).click();
+    await openChargerPage(app);
+    await chargerPageTab(app, en.sessions).click();
+    const items = chargerPagePanel(app).getByRole('listitem');
+    await expect(items).toHaveCount(2);
+    await expect(items.filter({ hasText: 'Status: Completed' })).toContainText('Energy: 10.0 kWh');
+    await expect(items.filter({ hasText: 'Status: Completed' })).toContainText(/Duration: 01h : 2\dm/);
+    await expect(items.filter({ hasText: 'Status: Failed' })).not.toContainText('End:');
+  });
+});
+
+test.describe('charging session history in Arabic', () => {
+  test.use({ signedIn: 'email', storedLocale: 'العربية' });
+
+  test('dates carry Arabic month names with Western digits, right to left', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    const token = account?.idToken ?? '';
+    await seedTestCharger(backend, token);
+    await chargedSession(backend, token, 5);
+    await openChargerPage(app, ar.charge);
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await app.getByRole('tab', { name: ar.sessions }).click();
+    const item = chargerPagePanel(app).getByRole('listitem');
+    await expect(item).toContainText(`${ar.status}: ${ar.completed}`);
+    await expect(item).toContainText(ar.kwh(5));
+    const months = [
+      'يناير',
+      'فبراير',
+      'مارس',
+      'أبريل',
+      'مايو',
+      'يونيو',
+      'يوليو',
+      'أغسطس',
+      'سبتمبر',
+      'أكتوبر',
+      'نوفمبر',
+      'ديسمبر',
+    ];
+    await expect(item).toContainText(
+      new RegExp(`${ar.startedAt}: (${months.join('|')}) \\d{1,2}, \\d{4} \\d{1,2}:\\d{2} (ص|م)`),
+    );
+  });
+});
