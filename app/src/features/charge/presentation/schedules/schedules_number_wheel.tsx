@@ -32,6 +32,7 @@ export function NumberWheel({ heading, min, max, value, onChange }: NumberWheelP
     return Math.round(node.scrollTop / ITEM_HEIGHT) === latest.current - min;
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the wheel mounts.
   useEffect(() => {
     aligned.current = align();
     const node = list.current;
@@ -41,7 +42,6 @@ export function NumberWheel({ heading, min, max, value, onChange }: NumberWheelP
     });
     observer.observe(node);
     return () => observer.disconnect();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the wheel mounts.
   }, []);
 
   // A value set by a key brings its row to the middle.
