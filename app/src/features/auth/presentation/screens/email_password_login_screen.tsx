@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Assets } from '@/generated/assets.gen';
 import { S } from '@/generated/l10n';
 import {
   DefaultElevatedButton,
   DefaultForm,
-  DefaultTextFormField,
   PasswordTextFormField,
   TextButton,
   useFormKey,
@@ -14,10 +12,11 @@ import { showToast } from '@/ui/toast';
 import { EmailAddress } from '../../domain/entities/email_address';
 import { LoginData } from '../../domain/entities/login_data';
 import { Password } from '../../domain/entities/password';
-import { validateEmailAddress, validatePassword } from '../../domain/validators/form_validators';
+import { validatePassword } from '../../domain/validators/form_validators';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import styles from '../widgets/auth_form.module.css';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { EmailAddressField } from '../widgets/email_address_field';
 import { goUnlessThere } from '../widgets/navigate';
 import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
 
@@ -51,15 +50,7 @@ export function EmailPasswordLoginScreen() {
     <AuthFormLayout title={S.current.welcomeBack} subtitle={S.current.loginToYourAccount}>
       <DefaultForm formKey={formKey} onSubmit={login} className={styles.form}>
         <div className={styles.fields}>
-          <DefaultTextFormField
-            value={email}
-            onChange={setEmail}
-            hintText={S.current.emailAddress}
-            iconAsset={Assets.images.emailIcon}
-            keyboardType="emailAddress"
-            autoComplete="email"
-            validator={validateEmailAddress}
-          />
+          <EmailAddressField value={email} onChange={setEmail} />
           <PasswordTextFormField
             value={password}
             onChange={setPassword}

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Assets } from '@/generated/assets.gen';
 import { S } from '@/generated/l10n';
 import {
   DefaultElevatedButton,
   DefaultForm,
-  DefaultTextFormField,
   PasswordTextFormField,
   TextButton,
   useFormKey,
@@ -13,10 +11,11 @@ import { useNavigator } from '@/ui/navigation/navigator_context';
 import { EmailAddress } from '../../domain/entities/email_address';
 import { Password } from '../../domain/entities/password';
 import { RegisterData } from '../../domain/entities/register_data';
-import { validateEmailAddress, validatePassword } from '../../domain/validators/form_validators';
+import { validatePassword } from '../../domain/validators/form_validators';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import styles from '../widgets/auth_form.module.css';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { EmailAddressField } from '../widgets/email_address_field';
 import { goUnlessThere } from '../widgets/navigate';
 import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
 
@@ -46,15 +45,7 @@ export function RegisterScreen() {
     <AuthFormLayout title={S.current.welcome} subtitle={S.current.createNewAccount}>
       <DefaultForm formKey={formKey} onSubmit={register} className={styles.form}>
         <div className={styles.fields}>
-          <DefaultTextFormField
-            value={email}
-            onChange={setEmail}
-            hintText={S.current.emailAddress}
-            iconAsset={Assets.images.emailIcon}
-            keyboardType="emailAddress"
-            autoComplete="email"
-            validator={validateEmailAddress}
-          />
+          <EmailAddressField value={email} onChange={setEmail} />
           <PasswordTextFormField
             value={password}
             onChange={setPassword}

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Assets } from '@/generated/assets.gen';
 import { S } from '@/generated/l10n';
-import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/ui/controls';
+import { DefaultElevatedButton, DefaultForm, useFormKey } from '@/ui/controls';
 import { useNavigator } from '@/ui/navigation/navigator_context';
 import { showToast } from '@/ui/toast';
 import { EmailAddress } from '../../domain/entities/email_address';
-import { validateEmailAddress } from '../../domain/validators/form_validators';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import styles from '../widgets/auth_form.module.css';
 import { AuthFormLayout } from '../widgets/auth_form_layout';
+import { EmailAddressField } from '../widgets/email_address_field';
 import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
 
 /** Sends a password-reset link, then goes back to the sign-in. */
@@ -37,15 +36,7 @@ export function ResetPasswordScreen() {
     <AuthFormLayout title={S.current.resetPassword} subtitle={S.current.enterYourEmailAndWeWillSendYouLink}>
       <DefaultForm formKey={formKey} onSubmit={send} className={styles.form}>
         <div className={styles.fields}>
-          <DefaultTextFormField
-            value={email}
-            onChange={setEmail}
-            hintText={S.current.emailAddress}
-            iconAsset={Assets.images.emailIcon}
-            keyboardType="emailAddress"
-            autoComplete="email"
-            validator={validateEmailAddress}
-          />
+          <EmailAddressField value={email} onChange={setEmail} />
         </div>
         <div className={styles.mainButton}>
           <DefaultElevatedButton text={S.current.sendEmail} type="submit" isLoading={loading} />
