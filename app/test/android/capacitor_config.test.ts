@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { buildContentSecurityPolicy } from '@/config/content_security_policy';
+import { parseSettings } from '@/config/parse_settings';
+import config from '../../capacitor.config';
+import { productionEnv, readText, requiredSetting } from './android_project';
+
+const gradle = readText('android/app/build.gradle');
+
+function gradleValue(key: string): string | undefined {
+  return new RegExp(`\\b${key}\\s*=?\\s*"([^"]+)"`).exec(gradle)?.[1];
+}
+
+describe('capacitor.config.ts and the Gradle build', () => {
+  it('uses the store id as the application id', () => {
+    const storeId = requiredSetting(productionEnv(), 'VITE_STORE_ID');
+    expect(config.appId).toBe(storeId);
+    expect(gradleValue('applicationId')).toBe(storeId);
+  });
+
+  it('gives the package the app version text', () => {
+    const { version } = JSON.parse(readText('package.json')) as { version: string };
+    expect(gradleValue('versionName')).toBe(version);
+    expect(parseSettings(productionEnv()).appVersion).toBe(version);
+  });
+
+  it('serves the bundled app over https, never from a live-reload server', () => {
+    expect(config.webDir).toBe('dist');
+    expect(config.server?.androidScheme).toBe('https');
+    expect(config.server?.url).toBeUndefined();
+    expect(config.server?.cleartext).toBeUndefined();
+  });
+
+  // Mixed content is allowed in the web view so the https app can frame the charger's http page;
+  // the built page's policy must keep plain HTTP to that one frame origin.
+  it('lets plain HTTP into the production page only as the charger page frame', () => {
+    expect(config.android?.allowMixedContent).toBe(true);
+    const env = productionEnv();
+    const policy = buildContentSecurityPolicy(parseSettings(env));
+    const httpSources = policy.split(';').flatMap((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return sources
+        .filter(
+          (source) => /^(http:|ws:|\*$|http\*)/i.test(source) || !/^('|[a-z]+:|https:\/\/)/i.test(source),
+        )
+        .map((source) => `${name} ${source}`);
+    });
+    expect(httpSources).toEqual([
+      `frame-src ${new URL(requiredSetting(env, 'VITE_CHARGER_PAGE_URL')).origin}`,
+    ]);
+  });
+});
