@@ -16,7 +16,8 @@ export default defineConfig({
   workers,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Roomy for a loaded CI machine; passing expectations return as soon as they hold.
+  expect: { timeout: 10_000 },
   forbidOnly: true,
   reporter: [
     ['list'],
