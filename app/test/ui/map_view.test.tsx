@@ -35,7 +35,7 @@ describe('MapView', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { container } = stationHarness().view(<MapScreen />);
     expect(screen.getByTestId('map-view').querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
-    // Only the app's own bundled pictures (the loading logo); no tile address.
+    // At most the app's own bundled pictures; never a tile address.
     expect(requestedAddresses(container).filter((src) => !src.startsWith('/'))).toEqual([]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });

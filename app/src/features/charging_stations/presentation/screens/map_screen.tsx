@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { AppLoadingWidget, accessibilityLabel } from '@/ui/controls';
+import { accessibilityLabel, LoadingIndicator } from '@/ui/controls';
 import { useNavigator } from '@/ui/navigation/navigator_context';
 import { useRootStateHolder } from '@/ui/root_state_holders';
 import { showToast } from '@/ui/toast';
@@ -168,8 +168,9 @@ export function MapScreen() {
         </Suspense>
       )}
       {loading && cubit.stations.length === 0 && (
+        // A progress bar, not a second status region: toasts are the screen's one status region.
         <div className={styles.cover}>
-          <AppLoadingWidget />
+          <LoadingIndicator />
         </div>
       )}
     </div>
