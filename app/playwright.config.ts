@@ -31,6 +31,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en',
     timezoneId: 'Africa/Cairo',
+    // A phone in Cairo that has allowed location: the map tab locates the user at start.
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation'],
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
