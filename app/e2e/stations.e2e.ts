@@ -31,6 +31,16 @@ test.describe('stations as a guest', () => {
     await expect(app.getByRole('button', { name: en.routeSearch })).toBeVisible();
   });
 
+  test('the markers never show through another tab', async ({ app }) => {
+    await waitForMarkers(app, 401);
+    const markers = mapView(app).locator('.leaflet-overlay-pane canvas');
+    await expect(markers).toBeVisible();
+    await app.getByRole('tab', { name: en.vehicles }).click();
+    await expect(markers).toBeHidden();
+    await app.getByRole('tab', { name: en.stations }).click();
+    await expect(markers).toBeVisible();
+  });
+
   test.describe('with a few stations', () => {
     test.use({ seedStations: 12 });
 

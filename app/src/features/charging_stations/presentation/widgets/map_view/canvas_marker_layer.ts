@@ -135,7 +135,8 @@ export class CanvasMarkerLayer extends L.Layer {
     L.DomUtil.setPosition(canvas, origin);
     canvas.style.width = `${width}px`;
     canvas.style.height = `${height}px`;
-    canvas.style.visibility = 'visible';
+    // Back to inheriting: a hidden tab or a covered page must hide the markers too.
+    canvas.style.visibility = '';
     if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
     if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
     const context = canvas.getContext('2d');
