@@ -69,7 +69,7 @@ export function StatisticsChart({ statisticsEntity }: { statisticsEntity: Statis
             x={group.centre - slot / 2}
             y={PLOT.top}
             width={slot}
-            height={CHART_SIZE}
+            height={CHART_SIZE - PLOT.top}
             fill="transparent"
           />
           <rect {...group.energyBar} width={BAR_WIDTH} fill={ENERGY_COLOUR} />

@@ -25,6 +25,8 @@ export const BAR_GAP = 2;
 export const CHART_SIZE = 320;
 export const LEFT_RESERVED = 40;
 export const BOTTOM_RESERVED = 22;
+/** Room above the plot for the upper half of the top axis label, which is centred on its line. */
+export const TOP_RESERVED = 8;
 
 export interface ChartGroup {
   readonly index: number;
@@ -37,18 +39,19 @@ export interface ChartGroup {
   readonly tooltip: readonly [string, string];
 }
 
-const plotHeight = CHART_SIZE - BOTTOM_RESERVED;
+const plotHeight = CHART_SIZE - TOP_RESERVED - BOTTOM_RESERVED;
 const plotWidth = CHART_SIZE - LEFT_RESERVED;
+const plotBottom = TOP_RESERVED + plotHeight;
 
 /** The y of a value on the fixed axis; values beyond it stop at its ends. */
 export function yOf(value: number): number {
   const clamped = Math.min(AXIS_MAX, Math.max(0, value));
-  return plotHeight - (clamped / AXIS_MAX) * plotHeight;
+  return plotBottom - (clamped / AXIS_MAX) * plotHeight;
 }
 
 function bar(x: number, value: number) {
   const y = yOf(value);
-  return { x, y, height: plotHeight - y };
+  return { x, y, height: plotBottom - y };
 }
 
 /** One group per month entry, spread evenly, energy bar then time bar. */
@@ -77,4 +80,4 @@ export function axisTicks(): { value: number; y: number; label: string }[] {
   return ticks;
 }
 
-export const PLOT = { left: LEFT_RESERVED, top: 0, width: plotWidth, height: plotHeight };
+export const PLOT = { left: LEFT_RESERVED, top: TOP_RESERVED, width: plotWidth, height: plotHeight };
