@@ -8,6 +8,8 @@ export interface ExtendedFloatingButtonProps {
   onPressed: () => void;
   /** Full width in the flow of the page (under a placeholder) instead of floating. */
   fullWidth?: boolean;
+  /** Floating over a home tab, it clears the bottom bar; a pushed page has none, so it sits near the edge. */
+  aboveBottomBar?: boolean;
 }
 
 /** The extended floating button: icon and label on the primary colour. */
@@ -16,6 +18,7 @@ export function ExtendedFloatingButton({
   Icon,
   onPressed,
   fullWidth = false,
+  aboveBottomBar = true,
 }: ExtendedFloatingButtonProps) {
   const button = (
     <button
@@ -27,6 +30,7 @@ export function ExtendedFloatingButton({
       <span>{label}</span>
     </button>
   );
-  // Floating, it sits above the bottom bar at the end side of the screen.
-  return fullWidth ? button : <div className={styles.slot}>{button}</div>;
+  // Floating, it sits at the end side of the screen.
+  if (fullWidth) return button;
+  return <div className={aboveBottomBar ? styles.slot : `${styles.slot} ${styles.pageSlot}`}>{button}</div>;
 }

@@ -47,9 +47,7 @@ export function ScheduleSessionScreenBody({ charger }: { charger: Charger }) {
       ) : (
         <ScheduleSessionsList schedules={state.schedules} onRemove={(id) => void cubit.removeSchedule(id)} />
       )}
-      <div className={styles.fabBox}>
-        <AddScheduleButton charger={charger} />
-      </div>
+      <AddScheduleButton charger={charger} />
     </div>
   );
 }
