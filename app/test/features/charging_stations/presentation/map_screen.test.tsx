@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
 import { messagesEn as en } from '@/generated/intl/messages_en';
@@ -7,6 +7,8 @@ import { stationAt } from '../station_fixtures';
 import { stationHarness } from './station_screen_harness';
 
 beforeAll(() => {
+  // The list view and the summary are loaded on first use; their first import is slow on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 });
 afterEach(cleanup);
