@@ -5,6 +5,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: IncomingHttpHeaders;
+  /** The body as it came over the wire ('' when there was none), for checking the exact text sent. */
+  readonly text: string;
   /** The body as JSON, or null when there was none. */
   readonly body: unknown;
 }
@@ -24,6 +26,7 @@ export class RecordingServer {
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
+        text,
         body: text === '' ? null : (JSON.parse(text) as unknown),
       });
       response.writeHead(this.#reply.status, { 'content-type': 'application/json' }).end(this.#reply.body);

@@ -7,11 +7,11 @@ import type { DeviceLocation } from '@/features/charging_stations/data/services/
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
 import { GeoException, NotFoundException, RemoteException, UnknownRemoteException } from '@/utils/exception';
-import { LocalHttpServer } from './local_http_server';
+import { RecordingServer } from '../../helpers/recording_server';
 import { fixture } from './station_fixtures';
 
 const KEY = 'google-key-for-the-test';
-const server = new LocalHttpServer();
+const server = new RecordingServer();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 class FakeDeviceLocation implements DeviceLocation {
@@ -35,21 +35,21 @@ let geo: GeoServiceImpl;
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
-  server.seen = [];
+  server.reset();
   device = new FakeDeviceLocation();
   const client = axios.create({ validateStatus: (s) => s >= 200 && s < 300, responseType: 'json' });
-  geo = new GeoServiceImpl(client, { root: `${server.origin}/maps/api/`, apiKey: KEY }, device);
+  geo = new GeoServiceImpl(client, { root: `${server.base}/maps/api/`, apiKey: KEY }, device);
 });
 
 const queries = () =>
   server.seen.map((request) => {
-    const url = new URL(request.url, server.origin);
+    const url = new URL(request.url, server.base);
     return { path: url.pathname, query: [...url.searchParams.entries()] };
   });
 
 describe('GeoServiceImpl and Google', () => {
   it('asks for directions between two points written as decimals, key last', async () => {
-    server.answer(fixture('directions_answer.json'));
+    server.respond(200, fixture('directions_answer.json'));
     const directions = await geo.getDirections(coordinates(30, 31.2357), coordinates(29.9792, 31.1342));
     expect(directions.polylinePoints).toHaveLength(3);
     expect(queries()).toEqual([
@@ -65,14 +65,14 @@ describe('GeoServiceImpl and Google', () => {
   });
 
   it('fails an answer without routes as a bad answer', async () => {
-    server.answer({ geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' });
+    server.respond(200, { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' });
     await expect(geo.getDirections(coordinates(1, 1), coordinates(2, 2))).rejects.toBeInstanceOf(
       UnknownRemoteException,
     );
   });
 
   it('keeps one session token across suggestions and the place look-up, then starts a new one', async () => {
-    server.answer(fixture('autocomplete_answer.json'));
+    server.respond(200, fixture('autocomplete_answer.json'));
     const places = await geo.getPlacesSuggestions('Cairo F');
     expect(places[0]).toEqual({
       placeId: 'ChIJfestival',
@@ -80,9 +80,9 @@ describe('GeoServiceImpl and Google', () => {
       secondaryText: 'New Cairo, Cairo, Egypt',
     });
     await geo.getPlacesSuggestions('Cairo Fe');
-    server.answer(fixture('place_details_answer.json'));
+    server.respond(200, fixture('place_details_answer.json'));
     expect(await geo.getPlaceLocation('ChIJfestival')).toEqual({ latitude: 30.0286, longitude: 31.4085 });
-    server.answer(fixture('autocomplete_answer.json'));
+    server.respond(200, fixture('autocomplete_answer.json'));
     await geo.getPlacesSuggestions('Giza');
 
     const [first, second, details, next] = queries();
@@ -110,24 +110,24 @@ describe('GeoServiceImpl and Google', () => {
   });
 
   it('keeps the session after a failed place look-up', async () => {
-    server.answer(fixture('autocomplete_answer.json'));
+    server.respond(200, fixture('autocomplete_answer.json'));
     await geo.getPlacesSuggestions('Cairo');
     const token = geo.sessionToken;
-    server.answer('{}', 404);
+    server.respond(404, '{}');
     await expect(geo.getPlaceLocation('ChIJx')).rejects.toBeInstanceOf(NotFoundException);
     expect(geo.sessionToken).toBe(token);
   });
 
   it('sends the typed text as it is, encoded', async () => {
-    server.answer({ predictions: [], status: 'ZERO_RESULTS' });
+    server.respond(200, { predictions: [], status: 'ZERO_RESULTS' });
     expect(await geo.getPlacesSuggestions('مدينة نصر & 6th')).toEqual([]);
     expect(queries()[0]?.query[0]).toEqual(['input', 'مدينة نصر & 6th']);
   });
 
   it('turns a malformed or failed Google answer into a remote error', async () => {
-    server.answer({ predictions: 'none' });
+    server.respond(200, { predictions: 'none' });
     await expect(geo.getPlacesSuggestions('x')).rejects.toBeInstanceOf(RemoteException);
-    server.answer({ html_attributions: [], status: 'NOT_FOUND' });
+    server.respond(200, { html_attributions: [], status: 'NOT_FOUND' });
     await expect(geo.getPlaceLocation('x')).rejects.toBeInstanceOf(RemoteException);
   });
 });

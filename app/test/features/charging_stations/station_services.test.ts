@@ -15,11 +15,11 @@ import {
   UnauthorizedException,
   UnknownRemoteException,
 } from '@/utils/exception';
-import { LocalHttpServer } from './local_http_server';
+import { RecordingServer } from '../../helpers/recording_server';
 import { fixture, fixtureText, stationJson } from './station_fixtures';
 
 const API_KEY = 'stations-key-for-the-test';
-const server = new LocalHttpServer();
+const server = new RecordingServer();
 let stations: ChargingStationsHTTPService;
 let favorites: FavoriteChargingStationsHTTPService;
 let repository: ChargingStationsRepositoryImpl;
@@ -27,14 +27,14 @@ let repository: ChargingStationsRepositoryImpl;
 beforeAll(async () => {
   await server.start();
   const client = axios.create({ validateStatus: (s) => s >= 200 && s < 300, responseType: 'json' });
-  stations = new ChargingStationsHTTPService(client, server.origin, API_KEY);
-  favorites = new FavoriteChargingStationsHTTPService(client, server.origin);
+  stations = new ChargingStationsHTTPService(client, server.base, API_KEY);
+  favorites = new FavoriteChargingStationsHTTPService(client, server.base);
   repository = new ChargingStationsRepositoryImpl(stations, favorites);
 });
 afterAll(() => server.stop());
 beforeEach(() => {
-  server.seen = [];
-  server.answer({ success: true });
+  server.reset();
+  server.respond(200, { success: true });
 });
 
 const last = () => {
@@ -45,7 +45,7 @@ const last = () => {
 
 describe('ChargingStationsHTTPService', () => {
   it('asks for all stations with the API key and no query', async () => {
-    server.answer(fixtureText('stations_answer.json'));
+    server.respond(200, fixtureText('stations_answer.json'));
     const body = await repository.getAllChargingStations();
     expect(body.data.map((s) => s.owner)).toEqual(['Velora Works Nasr City', 'Infinity Sheikh Zayed']);
     expect([body.result, body.connectors]).toEqual([2, 3]);
@@ -54,7 +54,7 @@ describe('ChargingStationsHTTPService', () => {
   });
 
   it('sends the filter as the query, keys in order, values encoded', async () => {
-    server.answer(fixtureText('stations_answer.json'));
+    server.respond(200, fixtureText('stations_answer.json'));
     const filter = new ChargingStationsFilter(
       new Set(['>22', '7']),
       new Set([ConnectorPowerType.acOnePhase]),
@@ -63,7 +63,7 @@ describe('ChargingStationsHTTPService', () => {
     );
     await repository.getFilteredChargingStations(filter.query);
     expect(last().url).toBe('/stations?network=Velora%20Works&power=%3E22%2C7&format=AC_1_PHASE');
-    const query = new URL(last().url, server.origin).searchParams;
+    const query = new URL(last().url, server.base).searchParams;
     expect([...query.entries()]).toEqual([
       ['network', 'Velora Works'],
       ['power', '>22,7'],
@@ -73,7 +73,7 @@ describe('ChargingStationsHTTPService', () => {
   });
 
   it('sends the key only with the list requests', async () => {
-    server.answer(fixture('station_details_answer.json'));
+    server.respond(200, fixture('station_details_answer.json'));
     const station = await repository.getChargingStation('st/1?x');
     expect(station.comments).toEqual(['Fast and clean', 'Café closes early']);
     expect(last().url).toBe('/stations/details/st%2F1%3Fx');
@@ -84,32 +84,32 @@ describe('ChargingStationsHTTPService', () => {
     [
       'a review',
       () => repository.addStationReview('s1', new StationReviewData('Nice', 4.5)),
-      { method: 'POST', url: '/stations/reviews/s1', body: '{"review":"Nice","rating":4.5}' },
+      { method: 'POST', url: '/stations/reviews/s1', text: '{"review":"Nice","rating":4.5}' },
     ],
     [
       'a photo',
       () => repository.addStationImage('s1', 'iVBORw0KGgo='),
-      { method: 'POST', url: '/stations/image/s1', body: '{"base64Image":"iVBORw0KGgo="}' },
+      { method: 'POST', url: '/stations/image/s1', text: '{"base64Image":"iVBORw0KGgo="}' },
     ],
     [
       'a favourite',
       () => repository.addStationToFavorites('s1'),
-      { method: 'POST', url: '/user/favorites/s1', body: '' },
+      { method: 'POST', url: '/user/favorites/s1', text: '' },
     ],
     [
       'a favourite removed',
       () => repository.removeStationFromFavorites('s1'),
-      { method: 'DELETE', url: '/user/favorites/s1', body: '' },
+      { method: 'DELETE', url: '/user/favorites/s1', text: '' },
     ],
   ])('sends %s and ignores the answer', async (_name, call, request) => {
-    server.answer('');
+    server.respond(200, '');
     await call();
     expect(last()).toMatchObject(request);
-    if (request.body === '') expect(last().headers['content-type']).toBeUndefined();
+    if (request.text === '') expect(last().headers['content-type']).toBeUndefined();
   });
 
   it('updates facilities with the upper-case ATM key and returns the station as updated', async () => {
-    server.answer(fixture('station_details_answer.json'));
+    server.respond(200, fixture('station_details_answer.json'));
     const station = await repository.updateStation('s1', {
       toilet: true,
       market: false,
@@ -119,7 +119,7 @@ describe('ChargingStationsHTTPService', () => {
     expect(last()).toMatchObject({
       method: 'PATCH',
       url: '/station/facilities/s1',
-      body: '{"toilet":true,"market":false,"cafe":true,"ATM":true}',
+      text: '{"toilet":true,"market":false,"cafe":true,"ATM":true}',
     });
     expect(station.id).toBe('st-cairo-001');
   });
@@ -133,13 +133,13 @@ describe('ChargingStationsHTTPService', () => {
     ['a 200 with an empty body', 200, '', UnknownRemoteException],
     ['a 200 that is not JSON', 200, '<html>', UnknownRemoteException],
   ])('turns %s into the matching remote error', async (_name, status, body, exception) => {
-    server.reply = { status, body };
+    server.respond(status, body);
     await expect(repository.getChargingStation('s1')).rejects.toBeInstanceOf(exception);
     await expect(stations.getAllChargingStations()).rejects.toBeInstanceOf(RemoteException);
   });
 
   it('lets an unknown station type through as its own error, not a remote one', async () => {
-    server.answer({ success: true, data: { ...stationJson(), type: 'COMMUNITY' } });
+    server.respond(200, { success: true, data: { ...stationJson(), type: 'COMMUNITY' } });
     await expect(repository.getChargingStation('s1')).rejects.toBeInstanceOf(
       InvalidChargingStationTypeException,
     );
@@ -153,7 +153,7 @@ describe('ChargingStationsHTTPService', () => {
 
 describe('FavoriteChargingStationsHTTPService', () => {
   it('lists the favourites in answer order', async () => {
-    server.answer({
+    server.respond(200, {
       success: true,
       favorites: [
         { ...stationJson(), _id: 'b' },
@@ -165,12 +165,12 @@ describe('FavoriteChargingStationsHTTPService', () => {
   });
 
   it('reads an empty answer body as no favourites', async () => {
-    server.answer('');
+    server.respond(200, '');
     expect(await repository.getFavoriteChargingStations()).toEqual([]);
   });
 
   it('fails a malformed list as a bad answer', async () => {
-    server.answer({ success: true, favorites: [{ _id: 'a' }] });
+    server.respond(200, { success: true, favorites: [{ _id: 'a' }] });
     await expect(favorites.getFavoriteStations()).rejects.toBeInstanceOf(UnknownRemoteException);
   });
 });

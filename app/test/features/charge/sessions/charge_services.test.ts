@@ -14,7 +14,7 @@ import {
   ServiceUnavailableException,
   UnknownRemoteException,
 } from '@/utils/exception';
-import { RecordingServer } from './charge_http_server';
+import { RecordingServer } from '../../../helpers/recording_server';
 import { wireSession } from './session_fixtures';
 
 const server = new RecordingServer();
@@ -37,7 +37,7 @@ describe('SessionsServiceImpl over HTTP', () => {
     expect((await sessions().getLatestChargingSession(mac)).id).toBe('s1');
     server.respond(200, { data: [wireSession] });
     expect(await sessions().getSessions(mac)).toHaveLength(1);
-    expect(server.seen).toEqual([
+    expect(server.requests()).toEqual([
       {
         method: 'POST',
         url: '/control/session/activate',
@@ -120,7 +120,7 @@ describe('ScheduleSessionsServiceImpl over HTTP', () => {
     expect(await schedules().getSchedules(mac)).toEqual([]);
     server.respond(200, {});
     await schedules().removeSchedule('a/b');
-    expect(server.seen).toEqual([
+    expect(server.requests()).toEqual([
       {
         method: 'POST',
         url: '/control/schedule',
@@ -151,7 +151,7 @@ describe('StatisticsServiceImpl over HTTP', () => {
     const data = { months: [], year: 2025, yearEnergy: 0, yearTime: 0 };
     server.respond(200, { data });
     expect(await statistics().getStatistics(new StatisticsParams(2025, mac))).toEqual(data);
-    expect(server.seen).toEqual([
+    expect(server.requests()).toEqual([
       {
         method: 'POST',
         url: '/control/chargers/statistics',
