@@ -182,6 +182,8 @@ for (const language of ['English', 'العربية'] as const satisfies readonly
     test('the home shell, the settings screen and the FAQ have no serious or critical findings', async ({
       app,
     }) => {
+      // Four full-page scans, the first over the map with every station: slower than a journey.
+      test.slow();
       await expect(app.locator('html')).toHaveAttribute('lang', language === 'English' ? 'en' : 'ar');
       await expect(app.getByRole('tab', { name: messages.stations })).toBeVisible();
       expect(await seriousViolations(app)).toEqual([]);
