@@ -129,6 +129,14 @@ export class Navigator<P> {
     return true;
   }
 
+  /**
+   * The top page caused `count` history entries of its own (a frame it shows navigated): going back
+   * from it, by any means, steps over them too.
+   */
+  addForeignEntries(count: number): void {
+    this.#history?.addForeignEntries(count);
+  }
+
   /** The address of a route, as the history shows it. */
   pathOf(name: keyof P & string): string {
     return routePath(this.#tree, name, this.#home);
