@@ -3,6 +3,7 @@ import { currentLocale, languageOf } from '@/generated/intl/messages_all';
 import { S } from '@/generated/l10n';
 import { LoadingIndicator, showModalBottomSheet } from '@/ui/controls';
 import { SearchIcon } from '@/ui/icons/icons';
+import { CountryFlag } from './country_flag';
 import { type Country, flagOf } from './flag';
 
 export type { Country } from './flag';
@@ -44,9 +45,7 @@ export function CountryPicker({ selected, onChanged }: CountryPickerProps) {
       aria-haspopup="dialog"
       aria-label={`${name ?? selected.code} ${selected.dialCode}`}
     >
-      <span className={styles.flag} aria-hidden="true">
-        {selected.flag}
-      </span>
+      <CountryFlag country={selected} />
       <bdi className={styles.dialCode} dir="ltr">
         {selected.dialCode}
       </bdi>
@@ -106,9 +105,7 @@ function CountryList({
               aria-current={country.code === selected.code || undefined}
               onClick={() => onPicked(country)}
             >
-              <span className={styles.flag} aria-hidden="true">
-                {country.flag}
-              </span>
+              <CountryFlag country={country} />
               <span className={styles.name}>{country.name}</span>
               <bdi className={styles.itemCode} dir="ltr">
                 {country.dialCode}
