@@ -4,7 +4,6 @@ import {
   type PointerEvent,
   type ReactNode,
   type SyntheticEvent,
-  useEffect,
   useRef,
   useState,
 } from 'react';
@@ -12,6 +11,7 @@ import { accessibilityLabel } from './accessibility_labels';
 import styles from './bottom_sheet.module.css';
 import { useDialogScope } from './dialog/dialog_scope';
 import { type DialogOptions, showDialog } from './dialog/dialog_store';
+import { useModalElement } from './dialog/use_modal_element';
 
 export interface BottomSheetProps {
   children: ReactNode;
@@ -27,26 +27,13 @@ const FLICK_SPEED_PX_PER_MS = 0.8;
 
 /** A modal sheet from the bottom edge: white, rounded upper corners, a drag handle that pulls it away. */
 export function BottomSheet({ children, label, onClose }: BottomSheetProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useModalElement();
   const scope = useDialogScope();
   const close = onClose ?? (() => scope?.close());
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ y: number; time: number } | null>(null);
   // A drag ends with a click on the handle; only a tap without movement should close through it.
   const dragged = useRef(false);
-
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null) return;
-    if (!dialog.open) {
-      if (typeof dialog.showModal === 'function') dialog.showModal();
-      else dialog.setAttribute('open', '');
-    }
-    return () => {
-      if (typeof dialog.close === 'function') dialog.close();
-      else dialog.removeAttribute('open');
-    };
-  }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     start.current = { y: event.clientY, time: event.timeStamp };

@@ -1,6 +1,7 @@
-import { type MouseEvent, type ReactNode, type SyntheticEvent, useEffect, useRef } from 'react';
+import type { MouseEvent, ReactNode, SyntheticEvent } from 'react';
 import { useDialogScope } from './dialog_scope';
 import styles from './modal_dialog.module.css';
+import { useModalElement } from './use_modal_element';
 
 export interface ModalDialogProps {
   children: ReactNode;
@@ -30,23 +31,10 @@ export function ModalDialog({
   className,
   busy,
 }: ModalDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useModalElement();
   const scope = useDialogScope();
   const dismissible = barrierDismissible ?? scope?.barrierDismissible ?? true;
   const dismiss = onDismiss ?? (() => scope?.close());
-
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog === null) return;
-    if (!dialog.open) {
-      if (typeof dialog.showModal === 'function') dialog.showModal();
-      else dialog.setAttribute('open', '');
-    }
-    return () => {
-      if (typeof dialog.close === 'function') dialog.close();
-      else dialog.removeAttribute('open');
-    };
-  }, []);
 
   // Escape arrives as "cancel": the dialog decides, the browser does not close it on its own.
   const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
