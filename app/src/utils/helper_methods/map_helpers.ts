@@ -1,6 +1,7 @@
 import type {
   LatLng,
   Marker,
+  MarkerIcon,
   Polyline,
 } from '@/features/charging_stations/presentation/widgets/map_view/map_types';
 import { AppColors } from '@/ui/resources/app_colors';
@@ -32,20 +33,7 @@ export function markerIdOf(position: LatLng): string {
 /** A map marker with the asset picture at 120 by 120, anchored at the middle of its bottom edge. */
 export async function createMarker(assetPath: string, position: LatLng, onTap?: () => void): Promise<Marker> {
   const bytes = await markerImage(assetPath);
-  return {
-    markerId: markerIdOf(position),
-    position,
-    icon: { kind: 'bytes', bytes },
-    anchor: { x: 0.5, y: 1 },
-    infoWindowAnchor: { x: 0.5, y: 0 },
-    alpha: 1,
-    draggable: false,
-    flat: false,
-    rotation: 0,
-    visible: true,
-    zIndex: 0,
-    onTap,
-  };
+  return { ...plainMarker(markerIdOf(position), position, { kind: 'bytes', bytes }), onTap };
 }
 
 /** The route line: primary colour at 80 %, 4 wide, flat caps, mitred joints, straight, solid. */
@@ -66,10 +54,15 @@ export function createPolyline(points: readonly LatLng[]): Polyline {
 
 /** The map's own pin tinted to `hue`, e.g. the searched place at 210. */
 export function createDefaultPinMarker(markerId: string, position: LatLng, hue: number): Marker {
+  return plainMarker(markerId, position, { kind: 'defaultPin', hue });
+}
+
+/** What every marker of the app shares: the tip of the picture on the position, upright, opaque, fixed. */
+function plainMarker(markerId: string, position: LatLng, icon: MarkerIcon): Marker {
   return {
     markerId,
     position,
-    icon: { kind: 'defaultPin', hue },
+    icon,
     anchor: { x: 0.5, y: 1 },
     infoWindowAnchor: { x: 0.5, y: 0 },
     alpha: 1,
