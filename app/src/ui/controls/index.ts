@@ -22,3 +22,4 @@ export { PasswordTextFormField } from './password_text_form_field';
 export { type AppPermission, PermissionAlert } from './permission_alert';
 export { horizontalSpace, verticalSpace } from './spacing';
 export { TextButton } from './text_button';
+export { type SwipePages, useSwipePages } from './use_swipe_pages';

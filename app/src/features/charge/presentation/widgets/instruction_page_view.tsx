@@ -1,7 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n';
-import { DefaultElevatedButton } from '@/ui/controls';
+import { DefaultElevatedButton, useSwipePages } from '@/ui/controls';
 import { InstructItem } from './instruct_item';
 import { instructionPages } from './instruct_object';
 import styles from './instruction_page_view.module.css';
@@ -13,25 +12,12 @@ import { PageDots } from './page_dots';
  */
 export function InstructionPageView({ onContinue }: { onContinue: () => void }) {
   const [pages] = useState(instructionPages);
-  const [direction] = useState<'rtl' | 'ltr'>(() => (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'));
-  const [viewportRef, embla] = useEmblaCarousel({ direction, loop: false, containScroll: false });
-  const [current, setCurrent] = useState(0);
+  const { viewportRef, current, scrollTo } = useSwipePages({ loop: false, containScroll: false });
   const [reachedLast, setReachedLast] = useState(false);
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
 
   useEffect(() => {
     if (current === pages.length - 1) setReachedLast(true);
   }, [current, pages.length]);
-
-  const scrollTo = useCallback((index: number) => embla?.scrollTo(index), [embla]);
 
   return (
     <div className={styles.view}>

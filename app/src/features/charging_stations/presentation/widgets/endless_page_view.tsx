@@ -1,6 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
-import { accessibilityLabel } from '@/ui/controls';
+import type { ReactNode } from 'react';
+import { accessibilityLabel, useSwipePages } from '@/ui/controls';
 import styles from './endless_page_view.module.css';
 
 export interface EndlessPageViewProps {
@@ -16,18 +15,7 @@ export interface EndlessPageViewProps {
  * The dots are buttons, so every page can be reached without a swipe.
  */
 export function EndlessPageView({ count, page, label, className }: EndlessPageViewProps) {
-  const [direction] = useState<'rtl' | 'ltr'>(() => (document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'));
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, direction });
-  const [current, setCurrent] = useState(0);
-
-  useEffect(() => {
-    if (embla === undefined) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  const { viewportRef, current, scrollTo } = useSwipePages({ loop: true });
 
   return (
     <section
@@ -61,7 +49,7 @@ export function EndlessPageView({ count, page, label, className }: EndlessPageVi
             aria-current={index === current || undefined}
             onClick={(event) => {
               event.stopPropagation();
-              embla?.scrollTo(index);
+              scrollTo(index);
             }}
           />
         ))}
