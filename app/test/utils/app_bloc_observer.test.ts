@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppBlocObserver } from '@/utils/app_bloc_observer';
+import { AppBlocObserver, MAX_DESCRIBED_LENGTH } from '@/utils/app_bloc_observer';
 import { Bloc, Cubit } from '@/utils/cubit/cubit';
 
 class CounterCubit extends Cubit<{ type: 'count'; value: number }> {
@@ -44,5 +44,21 @@ describe('AppBlocObserver', () => {
     expect(lines).toEqual([
       'onChange -- CounterCubit, Change { currentState: [object Object], nextState: "5n" }',
     ]);
+  });
+
+  it('writes binary data by its size and cuts a long state short', () => {
+    const lines: string[] = [];
+    const bytes = new Uint8Array(10_617);
+    const markers = Array.from({ length: 400 }, (_, id) => ({ id, icon: { kind: 'bytes', bytes } }));
+    new AppBlocObserver((line) => lines.push(line)).onChange(new CounterCubit() as Cubit<unknown>, {
+      currentState: { type: 'picture', bytes },
+      nextState: { type: 'markers', markers },
+    });
+    const [line = ''] = lines;
+    expect(line).toContain('currentState: {"type":"picture","bytes":"Uint8Array(10617 bytes)"}');
+    const next = line.slice(line.indexOf('nextState: ') + 'nextState: '.length);
+    expect(next.startsWith('{"type":"markers","markers":[{"id":0,"icon":{"kind":"bytes","bytes":"Uint8Array(10617 bytes)"}}')).toBe(true);
+    expect(next).toMatch(/… \(\d+ more characters\) }$/);
+    expect(next.length).toBeLessThan(MAX_DESCRIBED_LENGTH + 50);
   });
 });
