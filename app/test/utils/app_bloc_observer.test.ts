@@ -57,7 +57,11 @@ describe('AppBlocObserver', () => {
     const [line = ''] = lines;
     expect(line).toContain('currentState: {"type":"picture","bytes":"Uint8Array(10617 bytes)"}');
     const next = line.slice(line.indexOf('nextState: ') + 'nextState: '.length);
-    expect(next.startsWith('{"type":"markers","markers":[{"id":0,"icon":{"kind":"bytes","bytes":"Uint8Array(10617 bytes)"}}')).toBe(true);
+    expect(
+      next.startsWith(
+        '{"type":"markers","markers":[{"id":0,"icon":{"kind":"bytes","bytes":"Uint8Array(10617 bytes)"}}',
+      ),
+    ).toBe(true);
     expect(next).toMatch(/… \(\d+ more characters\) }$/);
     expect(next.length).toBeLessThan(MAX_DESCRIBED_LENGTH + 50);
   });
