@@ -4,8 +4,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { e2eBuildEnv } from './e2e_hosts.mjs';
 
+/** Where a browser run keeps what it writes; VELORA_E2E_DIR gives runs side by side their own. */
+export function e2eDir(root) {
+  return process.env.VELORA_E2E_DIR || join(root, '.tmp', 'e2e');
+}
+
 export function e2eAppDir(root) {
-  return join(root, '.tmp', 'e2e', 'app-dist');
+  return join(e2eDir(root), 'app-dist');
 }
 
 /** Runs `vite build --mode test`; resolves true on success. Output goes to ours. */
