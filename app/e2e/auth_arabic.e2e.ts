@@ -34,6 +34,19 @@ test.describe('phone sign-in in Arabic', () => {
     await app.getByRole('textbox', { name: ar.phoneNumber }).fill(nationalPart(phoneNumber));
     await app.getByRole('button', { name: ar.Continue }).click();
     await expect(app.getByRole('heading', { name: ar.verificationCode })).toBeVisible();
+    // The number reads left to right ("+20…") but lines up on the right with the Arabic text above.
+    const textRight = (text: string) =>
+      app.getByText(text, { exact: true }).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    await expect(app.getByText(phoneNumber, { exact: true })).toBeVisible();
+    const [numberRight, subtitleRight] = [
+      await textRight(phoneNumber),
+      await textRight(ar.pleaseEnterSixDigitsSentTo),
+    ];
+    expect(Math.abs(subtitleRight - numberRight)).toBeLessThan(2);
     const code = await codeNumber(emulator, phoneNumber);
 
     const field = app.getByRole('textbox', { name: ar.verificationCode });

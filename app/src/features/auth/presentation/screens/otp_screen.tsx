@@ -56,8 +56,9 @@ export function OTPScreen({ params: phoneNumber }: { params: PhoneNumber }) {
 
   return (
     <AuthFormLayout title={S.current.verificationCode} subtitle={S.current.pleaseEnterSixDigitsSentTo}>
-      <p className={screenStyles.number} dir="ltr">
-        {phoneNumber.value}
+      <p className={screenStyles.number}>
+        {/* Isolated so "+20…" keeps its plus sign in front, while the line aligns with the text above. */}
+        <bdi dir="ltr">{phoneNumber.value}</bdi>
       </p>
       <div className={styles.form}>
         <OTPTextField onChanged={onCodeChanged} />
