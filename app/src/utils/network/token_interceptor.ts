@@ -66,7 +66,7 @@ export class TokenInterceptor {
     if (!(await this.connectivityManager.isConnected())) {
       this.#log(`Request Url=> ${loggableAddress(address)}`);
       // Never leaves the device: cancelled like any dropped request, so it maps to the generic message.
-      throw new CanceledError('The request was manually cancelled by the user.', undefined, config);
+      throw new CanceledError('The request was manually cancelled by the user.', config);
     }
     const toBackend = isBackendAddress(address, this.#backendBaseUrl);
     if (!toBackend) {

@@ -65,7 +65,7 @@ const cases: readonly Case[] = [
     UnknownRemoteException,
     generic,
   ],
-  ['cancelled request', new CanceledError(undefined, undefined, config), UnknownRemoteException, generic],
+  ['cancelled request', new CanceledError(undefined, config), UnknownRemoteException, generic],
   ['socket failure', new SocketException(), NoInternetConnectionException, 'No internet connection'],
   [
     'e-mail not verified',

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ConnectionStatus } from '@capacitor/network';
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Token } from '@/features/auth/domain/entities/token';
@@ -129,6 +129,15 @@ describe('connectivity gate', () => {
     expect(mapped).toBeInstanceOf(UnknownRemoteException);
     expect(mapped.message).toBe('Something went wrong');
     expect(logs[0]).toBe(`Request Url=> ${base}/ok`);
+  });
+
+  it('fails an offline request as a cancellation that names the request it refused', async () => {
+    status = { connected: false, connectionType: 'none' };
+    const failure = await failureOf(client.post(`${base}/control/session/activate`, { macAddress: 'AA' }));
+    expect(isCancel(failure)).toBe(true);
+    expect(isAxiosError(failure) && failure.config?.url).toBe(`${base}/control/session/activate`);
+    // It never left the device, so there is no request on the wire to point at.
+    expect(isAxiosError(failure) && failure.request).toBeUndefined();
   });
 
   it.each([
