@@ -77,6 +77,12 @@ test.describe('settings screen', () => {
     await openSettings(page);
     const invitation = page.getByRole('dialog', { name: en.joinToAccessGreatFeatures });
     await page.getByRole('button', { name: en.loginOrRegister }).click();
+    // The close button sits above the title, so a long title is never under it.
+    const closeBox = await invitation.getByRole('button', { name: 'Close' }).boundingBox();
+    const titleBox = await invitation
+      .getByRole('heading', { name: en.joinToAccessGreatFeatures })
+      .boundingBox();
+    expect(closeBox && titleBox && closeBox.y + closeBox.height <= titleBox.y).toBe(true);
     await invitation.getByRole('button', { name: 'Close' }).click();
     await expect(invitation).toBeHidden();
     await page.getByRole('button', { name: en.loginOrRegister }).click();

@@ -80,7 +80,7 @@ function InvitationPopUp({ titleId }: { titleId: string }) {
   const close = () => scope?.close();
   return (
     <ModalDialog labelledBy={titleId}>
-      <div className={styles.card}>
+      <div className={`${styles.card} ${styles.popUp}`}>
         <InvitationCard
           titleId={titleId}
           onClose={close}
