@@ -19,8 +19,13 @@ export function loggableAddress(address: string): string {
  * address's path, and no user information (which could make a look-alike address).
  */
 export function isBackendAddress(address: string, backendBaseUrl: string): boolean {
+  return isWithinAddress(address, backendBaseUrl);
+}
+
+/** Whether an address lies inside a root address, by the same exact rules as `isBackendAddress`. */
+export function isWithinAddress(address: string, rootAddress: string): boolean {
   const url = parseAddress(address);
-  const base = parseAddress(backendBaseUrl);
+  const base = parseAddress(rootAddress);
   if (!url || !base) return false;
   if (url.username !== '' || url.password !== '') return false;
   if (url.origin !== base.origin || url.origin === 'null') return false;

@@ -17,7 +17,7 @@ import {
   UnauthorizedException,
 } from '@/utils/exception';
 import type { ConnectivityManager } from './connectivity_manager';
-import { isBackendAddress, loggableAddress } from './request_address';
+import { isBackendAddress, isWithinAddress, loggableAddress } from './request_address';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,6 +33,7 @@ const TOKEN_LIFETIME_COUNT = 54;
 
 export interface TokenInterceptorOptions {
   readonly backendBaseUrl?: string;
+  readonly googleWebServiceRoot?: string;
   readonly log?: (line: string) => void;
 }
 
@@ -42,6 +43,7 @@ export interface TokenInterceptorOptions {
  */
 export class TokenInterceptor {
   readonly #backendBaseUrl: string;
+  readonly #googleWebServiceRoot: string;
   readonly #log: (line: string) => void;
 
   constructor(
@@ -52,6 +54,7 @@ export class TokenInterceptor {
     options: TokenInterceptorOptions = {},
   ) {
     this.#backendBaseUrl = options.backendBaseUrl ?? settings.backendBaseUrl;
+    this.#googleWebServiceRoot = options.googleWebServiceRoot ?? settings.googleWebServiceRoot;
     this.#log = options.log ?? debugPrint;
   }
 
@@ -68,8 +71,7 @@ export class TokenInterceptor {
       // Never leaves the device: cancelled like any dropped request, so it maps to the generic message.
       throw new CanceledError('The request was manually cancelled by the user.', config);
     }
-    const toBackend = isBackendAddress(address, this.#backendBaseUrl);
-    if (!toBackend) {
+    if (!this.#carriesToken(address)) {
       // Whatever put it there, a token never goes to another host.
       config.headers.delete('Authorization');
     } else if (!config.veloraTokenRetry) {
@@ -86,7 +88,7 @@ export class TokenInterceptor {
     if (!(createRemoteException(failure) instanceof UnauthorizedException)) throw failure;
     if (!isAxiosError(failure) || !failure.config || failure.config.veloraTokenRetry) throw failure;
     const config = failure.config;
-    if (!isBackendAddress(this.client.getUri(config), this.#backendBaseUrl)) throw failure;
+    if (!this.#carriesToken(this.client.getUri(config))) throw failure;
 
     let fresh: string;
     let response: AxiosResponse;
@@ -112,6 +114,16 @@ export class TokenInterceptor {
       if (!(error instanceof CacheException)) throw error;
     }
     return response;
+  }
+
+  /**
+   * Backend requests only. Local builds serve the Google stand-in from the backend's own origin;
+   * its requests still go without the token, as Google's own would.
+   */
+  #carriesToken(address: string): boolean {
+    return (
+      isBackendAddress(address, this.#backendBaseUrl) && !isWithinAddress(address, this.#googleWebServiceRoot)
+    );
   }
 
   /** The token for a backend request; `passOn` ends the request step with the request unchanged. */

@@ -44,7 +44,7 @@ function startServer(seen: Seen[]): Promise<{ server: Server; port: number }> {
       if (path === '/secure') {
         if (req.headers.authorization === 'Bearer fresh') reply(200, { data: 'secret stuff', echo: body });
         else reply(401, { message: 'unauthorized' });
-      } else if (path === '/always401') reply(401, { message: 'unauthorized' });
+      } else if (path?.endsWith('/always401')) reply(401, { message: 'unauthorized' });
       else if (path === '/missing') reply(404, { message: 'no such thing' });
       else reply(200, { ok: true });
     });
@@ -101,6 +101,8 @@ beforeEach(async () => {
   const connectivity = new ConnectivityManager({ getStatus: async () => status });
   new TokenInterceptor(cache, auth, client, connectivity, {
     backendBaseUrl: base,
+    // As in local builds, where the Google stand-in is served by the backend itself.
+    googleWebServiceRoot: `${base}/maps/api/`,
     log: (line) => logs.push(line),
   }).install();
 });
@@ -186,6 +188,7 @@ describe('bearer token', () => {
       otherSeen,
     ],
     ['the backend with user information added', () => `http://evil@127.0.0.1:${backend.port}/ok`, seen],
+    ["the Google web services on the backend's own origin", () => `${base}/maps/api/directions/json`, seen],
   ])('never goes to %s', async (_name, address, arrivals) => {
     await client.get(address(), { headers: { Authorization: 'Bearer cached-token' } });
     expect(arrivals).toHaveLength(1);
@@ -253,6 +256,13 @@ describe('401 answer', () => {
     const failure = await failureOf(client.get(`${base}/secure`));
     expect(seen).toHaveLength(1);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+  });
+
+  it('from the Google web services fetches no token and is not retried', async () => {
+    const failure = await failureOf(client.get(`${base}/maps/api/always401`));
+    expect(seen).toHaveLength(1);
+    expect(auth.calls).toBe(0);
+    expect(createRemoteException(failure)).toBeInstanceOf(UnauthorizedException);
   });
 
   it('from another host fetches no token and is not retried', async () => {
