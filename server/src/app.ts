@@ -2,7 +2,7 @@ import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createRequireApiKey } from './auth/require_api_key.js';
-import { createOptionalUser, createRequireUser } from './auth/require_user.js';
+import { createOptionalUser, createRequireUser, installUserRecords } from './auth/require_user.js';
 import { createTokenVerifier } from './auth/verify_token.js';
 import { createClock, type SimulatedClock } from './clock.js';
 import type { ServerConfig } from './config.js';
@@ -61,7 +61,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   app.server.headersTimeout = HEADERS_TIMEOUT_MS;
 
-  const requireUser = createRequireUser(createTokenVerifier(config), db, clock);
+  const requireUser = createRequireUser(createTokenVerifier(config));
   const ctx: ServerContext = {
     db,
     config,
@@ -73,6 +73,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   };
 
   installValidators(app);
+  installUserRecords(app, db, clock);
   installErrorHandlers(app);
   installSecurityHeaders(app);
   await app.register(cors, {

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 import type { ServerConfig } from './config.js';
 
 /** A numbered schema step; ids are applied once, in the order modules are listed. */
@@ -28,12 +28,15 @@ export interface ServerContext {
   db: Database.Database;
   config: ServerConfig;
   clock: Clock;
-  /** preHandler: verifies the bearer token, creates the user on first sight, sets request.user. */
-  requireUser: preHandlerAsyncHookHandler;
-  /** preHandler: a guest when no Authorization header is sent; otherwise exactly requireUser. */
-  optionalUser: preHandlerAsyncHookHandler;
-  /** preHandler: checks the stations API key header. */
-  requireApiKey: preHandlerAsyncHookHandler;
+  /**
+   * onRequest: verifies the bearer token, creates the user on first sight, sets request.user.
+   * It runs before the body is read, so a caller without a valid token never has one parsed.
+   */
+  requireUser: onRequestAsyncHookHandler;
+  /** onRequest: a guest when no Authorization header is sent; otherwise exactly requireUser. */
+  optionalUser: onRequestAsyncHookHandler;
+  /** onRequest: checks the stations API key header. */
+  requireApiKey: onRequestAsyncHookHandler;
   /** Origin for absolute links in answers (pictures), e.g. http://127.0.0.1:8080; known once listening. */
   publicUrl(): string;
 }

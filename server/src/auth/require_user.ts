@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.js';
 import type { Clock } from '../module.js';
 import { ensureUser } from '../modules/users/users_store.js';
@@ -7,7 +7,11 @@ import { InvalidTokenError, type TokenVerifier } from './verify_token.js';
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;
 
-export function createRequireUser(verifier: TokenVerifier, db: Database.Database, clock: Clock) {
+/**
+ * Route onRequest hook: runs before the body is read, so a caller without a valid token is
+ * refused without a byte of the body parsed. The user row is written later (`installUserRecords`).
+ */
+export function createRequireUser(verifier: TokenVerifier) {
   return async function requireUser(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header) : null;
@@ -19,8 +23,14 @@ export function createRequireUser(verifier: TokenVerifier, db: Database.Database
       else request.log.info({ reason: error.message }, 'token refused');
       throw new HttpError(401, 'Unauthorized');
     }
-    ensureUser(db, request.user, clock.now());
   };
+}
+
+/** Creates a verified caller's user on first sight, once the body has passed its schema, so a refused body changes nothing. */
+export function installUserRecords(app: FastifyInstance, db: Database.Database, clock: Clock): void {
+  app.addHook('preHandler', async (request) => {
+    if (request.user !== undefined) ensureUser(db, request.user, clock.now());
+  });
 }
 
 /**

@@ -20,7 +20,7 @@ const probe: ServerModule = {
     app.get('/probe/teapot', async () => {
       throw new HttpError(418, 'short and stout');
     });
-    app.get('/probe/keyed', { preHandler: ctx.requireApiKey }, async () => ({ success: true }));
+    app.get('/probe/keyed', { onRequest: ctx.requireApiKey }, async () => ({ success: true }));
   },
 };
 
@@ -81,6 +81,27 @@ describe('HTTP behaviour', () => {
         'Content-Type: application/json\r\nContent-Length: 100000000\r\n\r\n{"name":',
     );
     expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a bad token', 'Authorization: Bearer not.a.token\r\n'],
+  ])('refuses a picture upload with %s before reading its body', async (_name, authorization) => {
+    const before = server.snapshot();
+    const port = Number(new URL(server.url).port);
+    // Announces a picture well within the upload limit, then sends only its first bytes.
+    const answer = await rawRequest(
+      port,
+      `PATCH /user/profile/picture HTTP/1.1\r\nHost: 127.0.0.1\r\n${authorization}` +
+        'Content-Type: application/json\r\nContent-Length: 6000000\r\n\r\n{"base64Image":"AAAA',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(server.snapshot()).toBe(before);
+  });
+
+  it('judges the token before the body, so a caller without one learns nothing about it', async () => {
+    const answer = await server.call('POST', '/control/chargers', { raw: '{"macAddress":' });
+    expect(answer.status).toBe(401);
   });
 
   it('answers unknown routes with a JSON 404', async () => {

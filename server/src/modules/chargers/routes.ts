@@ -41,7 +41,7 @@ function cleanName(text: string): string {
 
 export function registerChargerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const chargers = new ChargerRepository(() => ctx.db);
-  const auth = { preHandler: ctx.requireUser };
+  const auth = { onRequest: ctx.requireUser };
 
   app.get('/control/chargers', auth, async (request) => {
     const user = caller(request);

@@ -48,7 +48,7 @@ export const favoritesModule: ServerModule = {
   ],
   register(app, ctx) {
     const { db } = ctx;
-    const auth = { preHandler: ctx.requireUser };
+    const auth = { onRequest: ctx.requireUser };
     const station = (id: string): number => {
       const sid = stationKey(db, id);
       if (sid === undefined) throw notFound('Station not found');

@@ -39,7 +39,7 @@ export const profileModule: ServerModule = {
   ],
   register(app, ctx) {
     const { db } = ctx;
-    const auth = { preHandler: ctx.requireUser };
+    const auth = { onRequest: ctx.requireUser };
 
     app.get('/user/me', auth, async (request) => {
       const { uid } = callerOf(request);

@@ -43,7 +43,7 @@ export function registerScheduleRoutes(app: FastifyInstance, ctx: ServerContext)
   const chargers = new ChargerRepository(() => ctx.db);
   const schedules = new ScheduleStore(() => ctx.db);
   const simulator = simulatorFor(ctx);
-  const auth = { preHandler: ctx.requireUser };
+  const auth = { onRequest: ctx.requireUser };
   const timeZone = ctx.config.timeZone;
 
   const instant = (text: string, key: string): number => {

@@ -34,7 +34,7 @@ const macParams = {
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const chargers = new ChargerRepository(() => ctx.db);
   const simulator = simulatorFor(ctx);
-  const auth = { preHandler: ctx.requireUser };
+  const auth = { onRequest: ctx.requireUser };
 
   /** The three session endpoints talk to the device, so an unreachable one answers 503. */
   const reachable = (charger: ChargerRecord): void => {

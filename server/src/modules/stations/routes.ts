@@ -45,7 +45,7 @@ interface FacilitiesBody {
 
 export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, cache: AnswerCache): void {
   const { db } = ctx;
-  const user = { preHandler: ctx.requireUser };
+  const user = { onRequest: ctx.requireUser };
   const details = (id: string): StationWire => {
     const station = loadStationDetails(db, id, ctx.publicUrl());
     if (!station) throw notFound('Station not found');
@@ -59,7 +59,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.get<{ Querystring: StationQuery }>(
     '/stations',
-    { preHandler: [ctx.optionalUser, ctx.requireApiKey], schema: { querystring: stationsQuery } },
+    { onRequest: [ctx.optionalUser, ctx.requireApiKey], schema: { querystring: stationsQuery } },
     async (request, reply) => {
       const filter = parseFilter(request.query);
       const origin = ctx.publicUrl();
@@ -82,7 +82,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
   // Guests browse the map and a station's details too.
   app.get<{ Params: { id: string } }>(
     '/stations/details/:id',
-    { preHandler: ctx.optionalUser, schema: { params: idParams } },
+    { onRequest: ctx.optionalUser, schema: { params: idParams } },
     async (request) => ({ success: true, data: details(request.params.id) }),
   );
 

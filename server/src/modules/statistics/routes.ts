@@ -22,7 +22,7 @@ export function registerStatisticsRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.post<{ Body: { year: number; macAddress: string } }>(
     '/control/chargers/statistics',
-    { preHandler: ctx.requireUser, schema: { body: statisticsBody } },
+    { onRequest: ctx.requireUser, schema: { body: statisticsBody } },
     async (request) => {
       const user = caller(request);
       const charger = ownedCharger(chargers, user.uid, request.body.macAddress);

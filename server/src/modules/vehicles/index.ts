@@ -54,7 +54,7 @@ export const vehiclesModule: ServerModule = {
   ],
   register(app, ctx) {
     const { db } = ctx;
-    const auth = { preHandler: ctx.requireUser };
+    const auth = { onRequest: ctx.requireUser };
     const columns = 'id, battery, brand, model, year';
     const findOwned = (id: string, uid: string): VehicleRow | undefined =>
       db.prepare(`SELECT ${columns} FROM vehicles WHERE id = ? AND uid = ?`).get(id, uid) as
