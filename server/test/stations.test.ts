@@ -357,6 +357,8 @@ describe('POST /stations/image/<id>', () => {
     ['text that is not Base64', 'not base64!!', 400],
     ['Base64 of bytes that are no picture', Buffer.from('GIF89a-not-allowed-here').toString('base64'), 400],
     ['a data: address in place of Base64', `data:image/png;base64,${PNG}`, 400],
+    // Same bytes as PNG once decoded, but its last character carries bits that are not zero.
+    ['Base64 with non-zero trailing bits', PNG.replace(/g==$/, 'h=='), 400],
   ])('refuses %s, changing nothing', async (_name, base64Image, status) => {
     const before = server.snapshot();
     const answer = await server.call('POST', `/stations/image/${all[6]?._id}`, {

@@ -12,7 +12,7 @@ export interface DecodedImage {
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /**
- * Strict Base64 (no data: prefix, no whitespace, correct padding) whose bytes are really a
+ * Strict Base64 (no data: prefix, no whitespace, correct padding, unused bits zero) whose bytes are really a
  * JPEG, PNG or WebP file. Too large → 413; anything else wrong → 400.
  */
 export function decodeImageBase64(text: string, maxBytes = IMAGE_MAX_BYTES): DecodedImage {
@@ -22,6 +22,8 @@ export function decodeImageBase64(text: string, maxBytes = IMAGE_MAX_BYTES): Dec
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   if ((text.length / 4) * 3 - padding > maxBytes) throw new HttpError(413, 'Picture is too large');
   const bytes = Buffer.from(text, 'base64');
+  // Node ignores bits past the last byte; only the one canonical text of these bytes is Base64 here.
+  if (bytes.toString('base64') !== text) throw new HttpError(400, 'base64Image must be Base64 text');
   const kind = sniffImage(bytes);
   if (kind === null) throw new HttpError(400, 'base64Image must be a JPEG, PNG or WebP picture');
   return { bytes, ...kind };
