@@ -1,0 +1,15 @@
+import type { CrashReporter } from './crash_reporter';
+
+/**
+ * Sends every uncaught error and unhandled rejection to the reporter as fatal. A rejection is
+ * then treated as handled: reported, and the app goes on.
+ */
+export function installErrorReporting(target: EventTarget, reporter: CrashReporter): void {
+  target.addEventListener('error', (event) => {
+    reporter.recordError(Reflect.get(event, 'error') ?? Reflect.get(event, 'message'), { fatal: true });
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    reporter.recordError(Reflect.get(event, 'reason'), { fatal: true });
+    event.preventDefault();
+  });
+}
