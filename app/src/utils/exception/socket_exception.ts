@@ -1,6 +1,7 @@
 /**
  * The platform's socket failure: the device could not reach the network at all.
- * Raised by our own transport code (and the offline gate of the HTTP client); never shown as is.
+ * For code of ours outside the HTTP client; the client's own failures, requests refused while
+ * offline included, map by their status instead. Never shown as is.
  */
 export class SocketException extends Error {
   constructor(message = 'Network is unreachable') {
