@@ -89,6 +89,8 @@ test.describe('stations as a guest', () => {
     await waitForMarkers(app, 401);
     await app.getByRole('button', { name: en.filters }).click();
     const sheet = app.getByRole('dialog', { name: en.filters });
+    // The choices scroll; Apply stays wholly in view below them.
+    await expect(sheet.getByRole('button', { name: en.apply })).toBeInViewport({ ratio: 1 });
     await sheet.getByRole('region', { name: en.currentType }).getByRole('button', { name: 'DC' }).click();
     await sheet
       .getByRole('region', { name: en.connectorType })
