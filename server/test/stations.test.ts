@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './helpers/index.js';
+import { checkAuthMatrix, startTestServer, type TestServer } from './helpers/index.js';
 
 interface Connector {
   format: string;
@@ -27,6 +27,7 @@ interface ListAnswer {
 }
 
 let server: TestServer;
+let strict: TestServer;
 let token: string;
 let apiKey: string;
 let all: Station[];
@@ -38,11 +39,15 @@ const list = async (query = '') => {
 
 beforeAll(async () => {
   server = await startTestServer({ seed: 300 });
+  strict = await startTestServer({ emulator: false, seed: 3 });
   token = server.tokenFor('station-user');
   apiKey = server.ctx.config.stationsApiKey;
   all = (await list()).body.body.data;
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await strict.close();
+});
 
 describe('GET /stations', () => {
   it('answers success, message and a body whose counts match its data', async () => {
@@ -383,5 +388,35 @@ describe('POST /stations/image/<id>', () => {
       json: { base64Image: PNG },
     });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('who may write to a station', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+  // Stations are shared: any signed-in user may write, and a refused caller changes nothing.
+  it.each([
+    { method: 'POST' as const, at: 10, path: '/stations/reviews/', body: { review: 'Fine', rating: 4 } },
+    {
+      method: 'PATCH' as const,
+      at: 11,
+      path: '/station/facilities/',
+      body: { toilet: true, market: true, cafe: true, ATM: true },
+    },
+    { method: 'POST' as const, at: 12, path: '/stations/image/', body: { base64Image: PNG } },
+  ])('$method $path<id>', async ({ method, at, path, body }) => {
+    const id = all[at]?._id ?? 'seed too small';
+    await checkAuthMatrix(
+      server,
+      {
+        method,
+        path: () => `${path}${id}`,
+        body: () => body,
+        ownerStatus: 200,
+        otherStatus: 200,
+        otherChangesNothing: false,
+      },
+      { strict },
+    );
   });
 });
