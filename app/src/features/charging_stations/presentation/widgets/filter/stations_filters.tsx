@@ -97,7 +97,8 @@ export function StationsFilters({ close }: { close: () => void }) {
         enabled={enabled}
         onPressed={() => toggleBand(band)}
       >
-        {band}kW
+        {/* ">22kW" keeps its reading order in Arabic too. */}
+        <bdi dir="ltr">{band}kW</bdi>
       </FilterToggle>
     ));
 
