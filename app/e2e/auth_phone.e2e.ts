@@ -38,7 +38,10 @@ test.describe('phone sign-in', () => {
     await requestCode(app, phoneNumber);
     const code = await codeNumber(emulator, phoneNumber);
 
-    await app.getByRole('textbox', { name: 'Verification Code' }).fill(wrongCode(code));
+    // Empty, the six cells still span the form, so there is something to tap.
+    const field = app.getByRole('textbox', { name: 'Verification Code' });
+    expect((await field.boundingBox())?.width ?? 0).toBeGreaterThan(300);
+    await field.fill(wrongCode(code));
     await expect(app.getByRole('status')).toHaveText('Incorrect verification code');
     await expect(app.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
   });
