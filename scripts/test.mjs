@@ -1,6 +1,6 @@
 // `npm test`: type check, lint, unit tests, the e2e build and the browser tests, in that order.
 // Every runner reports through its JSON reporter; the last line printed is the sum of them all,
-// `N passed, N failed` (", N skipped" when there are any). A failed check counts as one failure.
+// `N passed, N failed` (skipped tests are counted on the line before). A failed check counts as one failure.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -211,8 +211,8 @@ main()
   .finally(() => {
     if (interrupted) results.push({ name: 'Interrupted', passed: 0, failed: 1, skipped: 0, note: 'Ctrl-C' });
     const total = summary();
-    console.log(
-      `${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
-    );
+    // CI reads exactly `N passed, N failed` on the last line; skipped tests get a line of their own.
+    if (total.skipped) console.log(`(${total.skipped} skipped)`);
+    console.log(`${total.passed} passed, ${total.failed} failed`);
     process.exitCode = total.failed > 0 ? 1 : 0;
   });
