@@ -30,6 +30,9 @@ test.describe('phone sign-in', () => {
     await expectHomeLayout(app);
     await app.getByRole('tab', { name: 'Profile' }).click();
     await expect(app.getByRole('button', { name: 'Login or Register' })).toHaveCount(0);
+    // The backend's profile for this account, fetched with its token.
+    await expect(app.getByText(phoneNumber, { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
   });
 
   test('a wrong code is reported and the code screen stays', async ({ app, emulator }) => {
