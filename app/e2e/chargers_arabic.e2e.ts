@@ -1,5 +1,5 @@
 import { messagesAr as ar } from '@/generated/intl/messages_ar';
-import { chargerRequests, installFakeCamera, showCodeToCamera } from './chargers_steps';
+import { chargerRequests, installFakeCamera, seedCharger, showCodeToCamera } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 
 test.describe('home chargers in Arabic', () => {
@@ -34,5 +34,28 @@ test.describe('home chargers in Arabic', () => {
     await app.getByRole('button', { name: ar.chargerConfiguration }).click();
     await expect(app.getByText(ar.connectTheChargerToPower)).toBeVisible();
     await expect(app.getByRole('button', { name: ar.Continue })).toBeDisabled();
+  });
+
+  test('the address sits under the name at the right even when the name fills the row', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    const name = 'A very long charger name for the villa garage';
+    await seedCharger(backend, account?.idToken ?? '', 'AA:BB:CC:DD:EE:0B', name);
+    await app.reload();
+    await app.getByRole('tab', { name: ar.charge }).click();
+    const row = app
+      .getByRole('tabpanel', { name: ar.charge })
+      .getByRole('listitem')
+      .filter({ hasText: name });
+    // The edges of the texts themselves, not of the boxes around them.
+    const rightEdge = (text: string) =>
+      row.getByText(text).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().right;
+      });
+    expect(Math.abs((await rightEdge('AA:BB:CC:DD:EE:0B')) - (await rightEdge(name)))).toBeLessThanOrEqual(1);
   });
 });
