@@ -190,6 +190,18 @@ describe('charging sessions on the simulated chargers', () => {
     expect(ids).toEqual([second, first]);
   });
 
+  it('keeps newest first for sessions started at one instant of a stopped clock', async () => {
+    const stop = (sessionId: string) =>
+      server.call('POST', '/control/session/deactivate', { token, json: { sessionId } });
+    const first = await activate();
+    expect((await stop(first)).status).toBe(200);
+    const second = await activate();
+    expect((await stop(second)).status).toBe(200);
+    const history = await server.call('GET', `/control/charger/recent/${mac}`, { token });
+    expect((history.body as { data: Session[] }).data.map((session) => session.id)).toEqual([second, first]);
+    expect((await latest()).id).toBe(second);
+  });
+
   it('forgets the sessions of a removed charger, so its next owner starts clean', async () => {
     await activate(1);
     expect((await server.call('DELETE', `/control/chargers/${mac}`, { token })).status).toBe(200);

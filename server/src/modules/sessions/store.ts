@@ -79,11 +79,11 @@ export class SessionStore {
     return row === undefined ? null : toRecord(row);
   }
 
-  /** Newest first (a charger never starts two sessions at one instant). */
+  /** Newest first; with the clock stopped two sessions can share an instant, then the later insert is newer. */
   recent(chargerId: number, limit: number): SessionRecord[] {
     const rows = prepared(
       this.db(),
-      `SELECT ${COLUMNS} FROM charging_sessions WHERE charger_id = ? ORDER BY created_at DESC LIMIT ?`,
+      `SELECT ${COLUMNS} FROM charging_sessions WHERE charger_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
     ).all(chargerId, limit) as SessionRow[];
     return rows.map(toRecord);
   }
