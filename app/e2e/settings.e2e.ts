@@ -177,6 +177,15 @@ test.describe('settings screen', () => {
     await page.getByRole('button', { name: 'العربية' }).click();
     await entries(page).filter({ hasText: ar.frequentlyAskedQuestions }).click();
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(faqTexts(ar).questions);
+    // The bar cuts a long title at its box; the box still holds the marks below Arabic letters.
+    const titleHoldsItsText = await page.getByRole('heading', { level: 1 }).evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const text = range.getBoundingClientRect();
+      const box = title.getBoundingClientRect();
+      return text.top >= box.top && text.bottom <= box.bottom;
+    });
+    expect(titleHoldsItsText).toBe(true);
   });
 });
 
