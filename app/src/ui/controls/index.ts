@@ -22,4 +22,5 @@ export { PasswordTextFormField } from './password_text_form_field';
 export { type AppPermission, PermissionAlert } from './permission_alert';
 export { horizontalSpace, verticalSpace } from './spacing';
 export { TextButton } from './text_button';
-export { type SwipePages, useSwipePages } from './use_swipe_pages';
+// `useSwipePages` is imported from its own module: only screens loaded later use it, and through
+// this index its carousel library would join the first screen's JavaScript.

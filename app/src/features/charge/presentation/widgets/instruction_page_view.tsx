@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n';
-import { DefaultElevatedButton, useSwipePages } from '@/ui/controls';
+import { DefaultElevatedButton } from '@/ui/controls';
+import { useSwipePages } from '@/ui/controls/use_swipe_pages';
 import { InstructItem } from './instruct_item';
 import { instructionPages } from './instruct_object';
 import styles from './instruction_page_view.module.css';
