@@ -6,7 +6,7 @@ import '@/ui/resources/theme';
 import { registerPlatformPlugins, runStartUp } from '@/start_up';
 import { AppBlocObserver } from '@/utils/app_bloc_observer';
 import { crashReporter } from '@/utils/crash_report/crash_reporter';
-import { installErrorReporting } from '@/utils/crash_report/install_error_reporting';
+import { installErrorReporting, renderErrorReporting } from '@/utils/crash_report/install_error_reporting';
 import { Bloc } from '@/utils/cubit/cubit';
 import { lockPortrait } from '@/utils/screen_orientation/screen_orientation';
 
@@ -35,7 +35,7 @@ export async function main(): Promise<void> {
   await _initializeApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<ChargingApp />);
+  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp />);
 }
 
 main().catch((error: unknown) => {

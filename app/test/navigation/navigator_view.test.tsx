@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { type AppNavigator, createAppNavigator, type RouteName } from '@/ui/navigation/app_routes';
 import { NavigatorView } from '@/ui/navigation/navigator_view';
+import type { CrashReporter } from '@/utils/crash_report/crash_reporter';
+import { renderErrorReporting } from '@/utils/crash_report/install_error_reporting';
 
 /** A page whose clock ticks every second while it is mounted. */
 function Ticking({ name }: { name: string }) {
@@ -15,10 +18,18 @@ function Ticking({ name }: { name: string }) {
   return <p data-testid={name}>{ticks}</p>;
 }
 
+/** The FAQ page fails to build while this is set. */
+let faqFails = false;
+
+function Faq() {
+  if (faqFails) throw new Error('broken page');
+  return <Ticking name="faq" />;
+}
+
 const pages: Partial<Record<RouteName, ComponentType<{ params: unknown }>>> = {
   '/': () => <Ticking name="home" />,
   settings: () => <Ticking name="settings" />,
-  faq: () => <Ticking name="faq" />,
+  faq: Faq,
 };
 
 function pageOf(name: RouteName): ComponentType<{ params: unknown }> {
@@ -33,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  faqFails = false;
   cleanup();
   vi.useRealTimers();
 });
@@ -64,4 +76,42 @@ it('pop unmounts only the top page; go to a page rebuilds the pages above home',
   expect(screen.queryByTestId('settings')).toBeNull();
   expect(screen.getByTestId('faq')).toBeTruthy();
   expect(screen.getAllByTestId('home')).toHaveLength(1);
+});
+
+it('a page that fails to build shows the error view alone; Reload builds it again', () => {
+  // React logs what an error boundary caught; the test wants its output quiet.
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<NavigatorView navigator={navigator} pageOf={pageOf} />);
+  const home = screen.getByTestId('home');
+  faqFails = true;
+  act(() => void navigator.push('faq'));
+
+  expect(screen.getByRole('alert').textContent).toBe('Something went wrong');
+  expect(screen.getByTestId('home')).toBe(home);
+  act(() => vi.advanceTimersByTime(2000));
+  expect(home.textContent).toBe('2');
+
+  faqFails = false;
+  act(() => screen.getByRole('button', { name: 'Reload' }).click());
+  expect(screen.getByTestId('faq')).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
+  act(() => void navigator.pop());
+  expect(screen.queryByTestId('faq')).toBeNull();
+  quiet.mockRestore();
+});
+
+it('the failure of a page reaches the crash report as fatal through the root', () => {
+  const recorded: [unknown, { fatal: boolean }][] = [];
+  const reporter: CrashReporter = {
+    recordError: (error, options) => void recorded.push([error, options]),
+    setCrashCollectionEnabled: async () => undefined,
+  };
+  const container = document.createElement('div');
+  const root = createRoot(container, renderErrorReporting(reporter));
+  faqFails = true;
+  act(() => root.render(<NavigatorView navigator={navigator} pageOf={pageOf} />));
+  act(() => void navigator.push('faq'));
+  expect(recorded).toEqual([[new Error('broken page'), { fatal: true }]]);
+  expect(container.querySelector('[role="alert"]')?.textContent).toBe('Something went wrong');
+  act(() => root.unmount());
 });

@@ -2,6 +2,7 @@ import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
 import { LoadingIndicator } from '@/ui/controls/loading_indicator';
 import type { AppNavigator, RouteName } from './app_routes';
 import styles from './navigator_view.module.css';
+import { PageErrorBoundary } from './page_error_boundary';
 
 export interface NavigatorViewProps {
   navigator: AppNavigator;
@@ -11,7 +12,7 @@ export interface NavigatorViewProps {
 
 /**
  * Shows the whole stack: every page stays mounted (its timers and listeners go on) and only the top
- * page is visible, with no transition.
+ * page is visible, with no transition. A page that fails to build fails alone.
  */
 export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
   const entries = useSyncExternalStore(
@@ -31,9 +32,11 @@ export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
         aria-hidden={covered || undefined}
         data-route={entry.name}
       >
-        <Suspense fallback={<LoadingIndicator />}>
-          <Page params={entry.params} />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<LoadingIndicator />}>
+            <Page params={entry.params} />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
     );
   });

@@ -13,3 +13,12 @@ export function installErrorReporting(target: EventTarget, reporter: CrashReport
     event.preventDefault();
   });
 }
+
+/** The render root's error hooks: a page that fails to build is reported as fatal too. */
+export function renderErrorReporting(reporter: CrashReporter): {
+  onCaughtError: (error: unknown) => void;
+  onUncaughtError: (error: unknown) => void;
+} {
+  const report = (error: unknown) => reporter.recordError(error, { fatal: true });
+  return { onCaughtError: report, onUncaughtError: report };
+}
