@@ -75,3 +75,28 @@ describe('DefaultAlert', () => {
     expect(dialogLayer.count()).toBe(1);
   });
 });
+
+function Broken(): never {
+  throw new Error('broken dialog');
+}
+
+describe('DialogHost', () => {
+  it('closes a dialog that fails to build as if dismissed, and keeps the page', async () => {
+    // React logs what an error boundary caught; the test wants its output quiet.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <p>Page</p>
+        <DialogHost />
+      </>,
+    );
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = showDialog(() => <Broken />);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(screen.getByText('Page')).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
