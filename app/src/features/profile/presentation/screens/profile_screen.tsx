@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { GetUserCubitToken } from '@/di/profile_tokens';
 import { S } from '@/generated/l10n';
 import { ErrorIndicator, LoadingIndicator } from '@/ui/controls';
@@ -16,7 +16,8 @@ export function ProfileScreen() {
   const getUserCubit = useRootStateHolder(GetUserCubitToken);
   const state = useCubitState(getUserCubit);
 
-  useEffect(() => {
+  // Before the first paint: the holder may still hold the previous account's profile.
+  useLayoutEffect(() => {
     void getUserCubit.getUser();
   }, [getUserCubit]);
 
