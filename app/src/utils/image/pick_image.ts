@@ -2,6 +2,7 @@ import { isNativePlatform } from '@/utils/helper_methods/platform';
 import type { ScreenContext } from '@/utils/helper_methods/screen_context';
 import { requestPermission } from '@/utils/permissions/request_permission';
 import { encodeBase64 } from '@/utils/qr_code/strict_base64';
+import { fitPhoto, type PhotoFitter } from './fit_photo';
 import type { PhotoCapturePort } from './photo_capture_port';
 
 async function platformCamera(): Promise<PhotoCapturePort> {
@@ -13,11 +14,13 @@ async function platformCamera(): Promise<PhotoCapturePort> {
 export interface PickImageDependencies {
   camera?: PhotoCapturePort;
   mayUseCamera?: (screen: ScreenContext) => Promise<boolean>;
+  fitPhoto?: PhotoFitter;
 }
 
 /**
  * One photo from the camera as Base64 text (standard alphabet, "=" padded); undefined when the
- * permission is refused, the screen has gone, or the user closed the camera.
+ * permission is refused, the screen has gone, or the user closed the camera. A photo too big to
+ * upload is scaled down and re-encoded first.
  */
 export async function pickImage(
   screen: ScreenContext,
@@ -28,5 +31,5 @@ export async function pickImage(
   const camera = dependencies.camera ?? (await platformCamera());
   const bytes = await camera.takePhoto();
   if (bytes === null) return undefined;
-  return encodeBase64(bytes);
+  return encodeBase64(await (dependencies.fitPhoto ?? fitPhoto)(bytes));
 }

@@ -14,10 +14,21 @@ describe('pickImage', () => {
     ).resolves.toBe('iVBOR/8=');
   });
 
-  it('returns nothing when the user closes the camera', async () => {
+  it('encodes the photo as the fitter hands it back', async () => {
+    const taken = new Uint8Array([1, 2, 3, 4]);
+    const fitPhoto = vi.fn(async () => new Uint8Array([0xff, 0xd8, 0xff]));
     await expect(
-      pickImage({ mounted: true }, { camera: camera(null), mayUseCamera: async () => true }),
+      pickImage({ mounted: true }, { camera: camera(taken), mayUseCamera: async () => true, fitPhoto }),
+    ).resolves.toBe('/9j/');
+    expect(fitPhoto).toHaveBeenCalledWith(taken);
+  });
+
+  it('returns nothing when the user closes the camera', async () => {
+    const fitPhoto = vi.fn(async (bytes: Uint8Array) => bytes);
+    await expect(
+      pickImage({ mounted: true }, { camera: camera(null), mayUseCamera: async () => true, fitPhoto }),
     ).resolves.toBeUndefined();
+    expect(fitPhoto).not.toHaveBeenCalled();
   });
 
   it('returns nothing and never opens the camera without permission', async () => {
