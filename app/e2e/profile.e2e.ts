@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/generated/intl/messages_ar';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
@@ -41,6 +43,30 @@ async function accountExists(emulator: Emulator, localId: string): Promise<boole
   if (!response.ok) throw new Error(`accounts:lookup answered ${response.status}`);
   const body = (await response.json()) as { users?: unknown[] };
   return (body.users ?? []).length > 0;
+}
+
+/** A PNG of random RGB pixels: noise does not compress, so 1400 by 1400 is over 5 MiB. */
+function noisePng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const rows = randomBytes((width * 3 + 1) * height);
+  for (let row = 0; row < height; row++) rows[row * (width * 3 + 1)] = 0; // filter: none
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Requests of the app that change the profile on the backend. */
@@ -140,6 +166,38 @@ test.describe('profile of an e-mail user', () => {
     await expect(picture).toHaveAttribute('src', /user.*\.png/);
     await expect(app.getByRole('button', { name: 'Remove photo' })).toHaveCount(0);
     expect(writes).toEqual(['PATCH /user/profile/picture', 'DELETE /user/profile/picture']);
+  });
+
+  test('a photo over the upload limit is sent as a smaller JPEG the backend takes', async ({
+    app,
+    context,
+  }) => {
+    await context.grantPermissions(['camera'], { origin: E2E_ORIGINS.app });
+    const taken = noisePng(1400, 1400);
+    expect(taken.length).toBeGreaterThan(5 * 1024 * 1024);
+    await openUpdateProfile(app);
+
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: 'Take a photo' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: taken });
+    const picture = app.getByRole('img', { name: 'Profile photo' });
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;base64,/, { timeout: 10_000 });
+
+    const upload = app.waitForRequest(
+      (request) =>
+        request.method() === 'PATCH' && new URL(request.url()).pathname === '/user/profile/picture',
+    );
+    await app.getByRole('button', { name: 'Save photo' }).click();
+    const request = await upload;
+    const { base64Image } = request.postDataJSON() as { base64Image: string };
+    const sent = Buffer.from(base64Image, 'base64');
+    expect(sent.length).toBeLessThan(5 * 1024 * 1024);
+    expect([...sent.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect((await request.response())?.status()).toBeLessThan(300);
+    await expect(picture).toHaveAttribute('src', new RegExp(`^${E2E_ORIGINS.backend}/media/profile/`), {
+      timeout: 10_000,
+    });
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1400);
   });
 
   test('a picked photo can be dropped without any request', async ({ app, context }) => {
