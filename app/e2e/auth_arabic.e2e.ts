@@ -31,7 +31,13 @@ test.describe('phone sign-in in Arabic', () => {
     await expect(app.getByRole('button', { name: /\+20/ })).toBeVisible();
 
     const phoneNumber = emulator.uniquePhoneNumber();
-    await app.getByRole('textbox', { name: ar.phoneNumber }).fill(nationalPart(phoneNumber));
+    const phoneField = app.getByRole('textbox', { name: ar.phoneNumber });
+    await phoneField.fill(nationalPart(phoneNumber));
+    // The number sits on the right, by the field's icon: a tap in the middle lands before it.
+    const middle = await phoneField.boundingBox();
+    if (middle === null) throw new Error('the phone field has no box');
+    await phoneField.click({ position: { x: middle.width / 2, y: middle.height / 2 } });
+    expect(await phoneField.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
     await app.getByRole('button', { name: ar.Continue }).click();
     await expect(app.getByRole('heading', { name: ar.verificationCode })).toBeVisible();
     // The number reads left to right ("+20…") but lines up on the right with the Arabic text above.
