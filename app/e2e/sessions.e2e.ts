@@ -35,6 +35,25 @@ test.describe('charging sessions', () => {
     const dialog = app.getByRole('dialog', { name: en.activateSession });
     const field = dialog.getByRole('textbox', { name: en.optionalTotalKwh });
     await field.fill('20a');
+    // Focused, the field shows its box's ring only, and the dialog's scrolling content leaves it room.
+    const focus = await field.evaluate((input) => {
+      const ring = 2;
+      const box = input.parentElement?.getBoundingClientRect();
+      const clips: string[] = [];
+      for (let node = input.parentElement?.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible' || box === undefined) continue;
+        const clip = node.getBoundingClientRect();
+        const fits =
+          box.left - ring >= clip.left &&
+          box.right + ring <= clip.right &&
+          box.top - ring >= clip.top &&
+          box.bottom + ring <= clip.bottom;
+        if (!fits) clips.push(node.className);
+        if (node.tagName === 'DIALOG') break;
+      }
+      return { outline: getComputedStyle(input).outlineStyle, clips };
+    });
+    expect(focus).toEqual({ outline: 'none', clips: [] });
     await expect(field).toHaveValue('20');
     const refusals: [string, string][] = [
       ['0', en.kwhMustBe],
