@@ -32,6 +32,8 @@ export function DeleteAccountWithPasswordAlert() {
   });
 
   const confirm = () => {
+    // The form is gone while the deletion runs, so its check would pass a second press.
+    if (authCubit.state.type === 'AuthLoading') return;
     if (!formKey.validate()) return;
     const value = new Password(password);
     value._validate();

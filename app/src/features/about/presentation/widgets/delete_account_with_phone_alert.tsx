@@ -24,6 +24,8 @@ export function DeleteAccountWithPhoneAlert() {
   });
 
   const confirm = () => {
+    // One SMS code per press: a second one while the first is on its way would be wasted.
+    if (authCubit.state.type === 'VerifyPhoneNumberLoading') return;
     const phoneNumber = authCubit.phoneNumber;
     if (phoneNumber === undefined) {
       // The signed-in number did not pass the phone pattern, so no code can be asked for.

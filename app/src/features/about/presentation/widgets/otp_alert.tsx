@@ -24,7 +24,8 @@ export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
   });
 
   const changed = (code: string) => {
-    if (code.length !== OTP_LENGTH) return;
+    // The field stays editable while the deletion runs; a code entered again must not start a second one.
+    if (code.length !== OTP_LENGTH || authCubit.state.type === 'AuthLoading') return;
     const otp = new OTP(code);
     try {
       otp._validate();
