@@ -49,7 +49,8 @@ export function UpdateProfileImage({ photo }: { photo: string }) {
   const cubit = useRootStateHolder(UpdateProfileCubitToken);
   const screen = useScreenContext();
   const [picked, setPicked] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  // The screen may be opened again while an upload or removal it started is still running.
+  const [loading, setLoading] = useState(() => cubit.state.type === 'imageLoading');
 
   useCubitListener(cubit, (state) => {
     setLoading(state.type === 'imageLoading');
