@@ -193,4 +193,32 @@ test.describe('charging session history in Arabic', () => {
       new RegExp(`${ar.startedAt}: (${months.join('|')}) \\d{1,2}, \\d{4} \\d{1,2}:\\d{2} (ص|م)`),
     );
   });
+
+  test('the current session shows its values whole, the long Arabic unit too', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    const token = account?.idToken ?? '';
+    await seedTestCharger(backend, token);
+    await backend.request(
+      'POST',
+      '/control/session/activate',
+      { macAddress: MAC, stopAt: null },
+      { authorization: `Bearer ${token}` },
+    );
+    // 7.4 kW for 2 h: a two-digit energy.
+    await backend.advanceClock(2 * 3_600_000);
+    await openChargerPage(app, ar.charge);
+    await chargerPageTab(app, ar.charge).click();
+    await chargerPagePanel(app).getByRole('button', { name: ar.currentSession }).click();
+    const page = app.getByRole('region', { name: ar.currentSession });
+    await expect(page.getByText(ar.kwh(14.8))).toBeVisible();
+    const values = page.getByRole('figure').getByRole('paragraph');
+    await expect(values).toHaveCount(3);
+    const cut = await values.evaluateAll((cells) =>
+      cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });
