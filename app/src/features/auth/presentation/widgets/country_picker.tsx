@@ -5,6 +5,7 @@ import { LoadingIndicator, showModalBottomSheet } from '@/ui/controls';
 import { SearchIcon } from '@/ui/icons/icons';
 import { CountryFlag } from './country_flag';
 import { type Country, flagOf } from './flag';
+import { platformDrawsFlagEmoji } from './flag_support';
 
 export type { Country } from './flag';
 
@@ -37,13 +38,16 @@ export function CountryPicker({ selected, onChanged }: CountryPickerProps) {
   };
 
   const name = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' }).of(selected.code);
+  // Voice control goes by what is on screen, so the name holds the badge's letters where they show.
+  const badge = platformDrawsFlagEmoji() ? [] : [selected.code];
+  const label = [name ?? selected.code, ...badge, selected.dialCode].join(' ');
   return (
     <button
       type="button"
       className={styles.picker}
       onClick={() => void open()}
       aria-haspopup="dialog"
-      aria-label={`${name ?? selected.code} ${selected.dialCode}`}
+      aria-label={label}
     >
       <CountryFlag country={selected} />
       <bdi className={styles.dialCode} dir="ltr">
