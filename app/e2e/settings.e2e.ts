@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/generated/intl/messages_ar';
 import { messagesEn as en, type MessageTable } from '@/generated/intl/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { seriousViolations } from './accessibility_steps';
 import { expect, type StoredLanguage, test } from './fixtures/test';
 
 type Messages = MessageTable;
@@ -35,16 +35,6 @@ async function openSettings(page: Page): Promise<void> {
 
 function entries(page: Page) {
   return page.locator('main li button');
-}
-
-/** Serious and critical findings only; the rest are reported by the scan but do not fail it. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 test.describe('settings screen', () => {
