@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { messagesAr as ar } from '@/generated/intl/messages_ar';
 import { messagesEn as en, type MessageTable } from '@/generated/intl/messages_en';
-import { type KnownFinding, seriousViolations } from './accessibility_steps';
+import { seriousViolations } from './accessibility_steps';
 import { bearer } from './chargers_steps';
 import type { Backend } from './fixtures/backend';
 import { expect, type StoredLanguage, test } from './fixtures/test';
@@ -35,13 +35,6 @@ interface Screen {
   /** Brings the screen up, loaded, from the app's start. */
   readonly open: (visit: Visit) => Promise<unknown>;
 }
-
-/**
- * The extended floating button's label, white on the primary colour at body size (3.98:1), is
- * the shared control's to fix.
- */
-const knownInControls = (m: MessageTable): KnownFinding[] =>
-  [m.addVehicle, m.addCharger].map((label) => ({ rule: 'color-contrast', html: `<span>${label}</span>` }));
 
 async function openAuth({ app, m }: Visit): Promise<void> {
   await app.getByRole('tab', { name: m.profile }).click();
@@ -133,7 +126,9 @@ const screens: readonly Screen[] = [
     open: async (visit) => {
       await openVehicles(visit);
       await visit.app.getByRole('button', { name: visit.m.addVehicle }).click();
-      await expect(visit.app.getByRole('button', { name: visit.m.submit })).toBeVisible();
+      // Submitted empty, so the field messages are scanned too.
+      await visit.app.getByRole('button', { name: visit.m.submit }).click();
+      await expect(visit.app.getByText(visit.m.fieldRequired).first()).toBeVisible();
     },
   },
   {
@@ -203,7 +198,7 @@ for (const language of ['English', 'العربية'] as const satisfies readonly
 
       test(`the ${screen.name} has no serious or critical findings`, async ({ app, backend, account }) => {
         await screen.open({ app, m, backend, idToken: account?.idToken ?? '' });
-        expect(await seriousViolations(app, knownInControls(m))).toEqual([]);
+        expect(await seriousViolations(app)).toEqual([]);
       });
     });
   }
