@@ -200,6 +200,8 @@ test.describe('charging session history in Arabic', () => {
     account,
   }) => {
     const token = account?.idToken ?? '';
+    // The backend's clock stands still, so the energy stays exactly where the test put it.
+    await backend.setClockSpeed(0);
     await seedTestCharger(backend, token);
     await backend.request(
       'POST',
