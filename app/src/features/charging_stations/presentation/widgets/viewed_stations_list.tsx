@@ -1,24 +1,49 @@
+import { memo } from 'react';
 import { ChargingStationsCubitToken } from '@/di/station_tokens';
 import { S } from '@/generated/l10n';
 import { useRootStateHolder } from '@/ui/root_state_holders';
 import { useCubitState } from '@/utils/cubit/hooks';
+import type { ChargingStation } from '../../domain/entities/charging_station';
 import type { Coordinates } from '../../domain/entities/coordinates';
 import { ChargingStationItem } from './charging_station_item';
 import styles from './station_list.module.css';
+import { useGrowingCount } from './use_growing_count';
+
+/**
+ * Entries built at a time. The usual few hundred stations are built at once; a list of thousands
+ * grows as it is scrolled, since building them all kept the page busy for seconds.
+ */
+export const STATIONS_BUILT_AT_A_TIME = 500;
+
+type ShowOnMap = (location: Coordinates) => void;
+
+const ViewedStation = memo(function ViewedStation({
+  station,
+  showOnMap,
+}: {
+  station: ChargingStation;
+  showOnMap: ShowOnMap;
+}) {
+  return <ChargingStationItem station={station} onTap={() => showOnMap(station.placement.location)} />;
+});
 
 /** The stations of the map state (after a route search, only those near the route). */
-export function ViewedStationsList({ showOnMap }: { showOnMap: (location: Coordinates) => void }) {
+export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const cubit = useRootStateHolder(ChargingStationsCubitToken);
   useCubitState(cubit);
   const stations = cubit.stations;
+  const { count, endMarker } = useGrowingCount(stations, stations.length, STATIONS_BUILT_AT_A_TIME);
   if (stations.length === 0) return <p className={styles.message}>{S.current.noResultsFound}</p>;
   return (
-    <ul className={styles.list}>
-      {stations.map((station) => (
-        <li key={station.id}>
-          <ChargingStationItem station={station} onTap={() => showOnMap(station.placement.location)} />
-        </li>
-      ))}
-    </ul>
+    <>
+      <ul className={styles.list}>
+        {stations.slice(0, count).map((station) => (
+          <li key={station.id}>
+            <ViewedStation station={station} showOnMap={showOnMap} />
+          </li>
+        ))}
+      </ul>
+      {count < stations.length && <div ref={endMarker} className={styles.endMarker} aria-hidden />}
+    </>
   );
 }
