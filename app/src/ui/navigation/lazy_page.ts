@@ -1,4 +1,10 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type FunctionComponent,
+  type LazyExoticComponent,
+  lazy,
+} from 'react';
 
 /** Fresh attempts for the pages whose code failed to arrive, made ready by `retryFailedPages`. */
 const failedPages = new Set<() => void>();
@@ -7,7 +13,7 @@ const failedPages = new Set<() => void>();
  * A page whose code is fetched when it is first opened, so the first screen loads less. React
  * keeps a failed fetch (no network) for good; here "Reload" asks for the code again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let current: LazyExoticComponent<ComponentType<P>>;
   const fresh = () =>
     lazy(async () => {
@@ -21,6 +27,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       }
     });
   current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page when the module loads, as `lazy` is.
   return function LazyPage(props: P) {
     return createElement(current, props);
   };
