@@ -155,6 +155,19 @@ test.describe('vehicles of a signed-in user', () => {
     await tab.getByRole('button', { name: en.reload }).click();
     await expect(tab.getByText('You do not have any Vehicle yet')).toBeVisible();
   });
+
+  test('the form opened first without a network shows Reload, which opens it once back online', async ({
+    app,
+    context,
+  }) => {
+    await openVehicles(app);
+    await context.setOffline(true);
+    await vehiclesTab(app).getByRole('button', { name: en.addVehicle }).click();
+    await expect(app.getByRole('alert')).toHaveText(en.somethingWentWrong);
+    await context.setOffline(false);
+    await app.getByRole('button', { name: en.reload }).click();
+    await expect(app.getByRole('heading', { name: en.addVehicle })).toBeVisible();
+  });
 });
 
 test.describe('vehicles in Arabic', () => {
