@@ -91,12 +91,18 @@ it('a page that fails to build shows the error view alone; Reload builds it agai
   act(() => vi.advanceTimersByTime(2000));
   expect(home.textContent).toBe('2');
 
+  // Its own top bar went with it: the error view keeps a way back.
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   faqFails = false;
   act(() => screen.getByRole('button', { name: 'Reload' }).click());
   expect(screen.getByTestId('faq')).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();
+  faqFails = true;
   act(() => void navigator.pop());
-  expect(screen.queryByTestId('faq')).toBeNull();
+  act(() => void navigator.push('faq'));
+  act(() => screen.getByRole('button', { name: 'Back' }).click());
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.getByTestId('home')).toBe(home);
   quiet.mockRestore();
 });
 

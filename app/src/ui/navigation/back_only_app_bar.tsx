@@ -6,14 +6,14 @@ import { useNavigator } from './navigator_context';
 /** The plain top bar of a page without a title: the look of `PageAppBar`, only the back action. */
 export function BackOnlyAppBar() {
   const navigator = useNavigator();
+  return <BackBar onBack={() => navigator.pop()} />;
+}
+
+/** The same bar for a given back action. */
+export function BackBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label={S.current.back}
-        onClick={() => navigator.pop()}
-      >
+      <button type="button" className={styles.back} aria-label={S.current.back} onClick={onBack}>
         <ArrowBackIcon />
       </button>
     </header>

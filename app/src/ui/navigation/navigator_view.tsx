@@ -32,7 +32,7 @@ export function NavigatorView({ navigator, pageOf }: NavigatorViewProps) {
         aria-hidden={covered || undefined}
         data-route={entry.name}
       >
-        <PageErrorBoundary>
+        <PageErrorBoundary onBack={index > 0 ? () => navigator.pop() : undefined}>
           <Suspense fallback={<LoadingIndicator />}>
             <Page params={entry.params} />
           </Suspense>
