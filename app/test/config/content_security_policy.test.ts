@@ -17,7 +17,7 @@ const base = {
   VITE_CONTACT_PHONE: '+20',
   VITE_CONTACT_EMAIL: 'a@b.c',
   VITE_STORE_ID: 'id',
-  VITE_CHARGER_PAGE_URL: 'http://192.168.0.1',
+  VITE_CHARGER_PAGE_URL: 'http://charger.velora.example',
   VITE_MAP_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
 };
 
@@ -45,7 +45,7 @@ describe('buildContentSecurityPolicy', () => {
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
     ]);
-    expect(policy.get('frame-src')?.[0]).toBe('http://192.168.0.1');
+    expect(policy.get('frame-src')?.[0]).toBe('http://charger.velora.example');
     expect(policy.get('img-src')).toContain('https://*.tile.example.org');
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
