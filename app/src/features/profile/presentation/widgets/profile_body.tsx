@@ -1,6 +1,6 @@
 import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
 import { S } from '@/generated/l10n';
-import { verticalSpace } from '@/ui/controls';
+import { ExtendedFloatingButton, verticalSpace } from '@/ui/controls';
 import { useNavigator } from '@/ui/navigation/navigator_context';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { DataWidget } from './data_widget';
@@ -29,10 +29,11 @@ export function ProfileBody({ user }: { user: UserEntity }) {
           onTap={() => authCubit.getAuthProvider()}
         />
       </div>
-      <button type="button" className={styles.fab} onClick={() => void navigator.push('updateProfile', user)}>
-        <EditIcon />
-        {S.current.updateProfile}
-      </button>
+      <ExtendedFloatingButton
+        label={S.current.updateProfile}
+        Icon={EditIcon}
+        onPressed={() => void navigator.push('updateProfile', user)}
+      />
     </div>
   );
 }
