@@ -10,8 +10,8 @@ import {
 const failedPages = new Set<() => void>();
 
 /**
- * A page whose code is fetched when it is first opened, so the first screen loads less. React
- * keeps a failed fetch (no network) for good; here "Reload" asks for the code again.
+ * A page (or a part of one) whose code is fetched when it is first shown, so the first screen
+ * loads less. React keeps a failed fetch (no network) for good; here "Reload" asks for the code again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let current: LazyExoticComponent<ComponentType<P>>;

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StatisticsCubitToken } from '@/di/session_tokens';
 import { S } from '@/generated/l10n';
 import { ErrorIndicator, LoadingIndicator } from '@/ui/controls';
+import { lazyPage } from '@/ui/navigation/lazy_page';
 import { useRootStateHolder } from '@/ui/root_state_holders';
 import { useCubitState } from '@/utils/cubit/hooks';
 import type { Charger } from '../../domain/entities/charger';
@@ -13,9 +14,7 @@ import styles from './statistics.module.css';
 import { ChartIndicator, TotalStatisticsLabel } from './statistics_labels';
 
 // The chart is fetched when the tab first shows figures.
-const StatisticsChart = lazy(() =>
-  import('./statistics_chart').then((m) => ({ default: m.StatisticsChart })),
-);
+const StatisticsChart = lazyPage(async () => (await import('./statistics_chart')).StatisticsChart);
 
 /** The charger page's "Statistics" tab. */
 export function StatisticsScreen({ charger }: { charger: Charger }) {

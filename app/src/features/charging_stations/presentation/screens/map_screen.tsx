@@ -1,6 +1,7 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { ChargingStationsCubitToken } from '@/di/station_tokens';
 import { accessibilityLabel, LoadingIndicator } from '@/ui/controls';
+import { lazyPage } from '@/ui/navigation/lazy_page';
 import { useNavigator } from '@/ui/navigation/navigator_context';
 import { useRootStateHolder } from '@/ui/root_state_holders';
 import { showToast } from '@/ui/toast';
@@ -17,12 +18,10 @@ import { useStationDetailsOverlay } from './use_station_details_overlay';
 export { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 
 // Only the map is on the first screen; the rest is fetched when first shown.
-const ChargingStationDetailsOverlay = lazy(async () => ({
-  default: (await import('../widgets/charging_station_details_overlay')).ChargingStationDetailsOverlay,
-}));
-const StationsListScreen = lazy(async () => ({
-  default: (await import('./stations_list_screen')).StationsListScreen,
-}));
+const ChargingStationDetailsOverlay = lazyPage(
+  async () => (await import('../widgets/charging_station_details_overlay')).ChargingStationDetailsOverlay,
+);
+const StationsListScreen = lazyPage(async () => (await import('./stations_list_screen')).StationsListScreen);
 
 /** The Stations tab: the map with the stations, the user's position and a route, or the list view. */
 export function MapScreen() {

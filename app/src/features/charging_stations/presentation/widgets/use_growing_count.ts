@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useEffect, useState } from 'react';
+import { type RefCallback, useCallback, useState } from 'react';
 
 /** How near (in px) the end of the list may come into view before the next entries are built. */
 const AHEAD = '1200px';
@@ -14,10 +14,8 @@ export function useGrowingCount(
   step: number,
 ): { count: number; endMarker: RefCallback<Element> } {
   const [built, setBuilt] = useState({ list, count: step });
+  // What was built for an earlier list does not count for this one.
   const count = built.list === list ? built.count : step;
-  useEffect(() => {
-    setBuilt((now) => (now.list === list ? now : { list, count: step }));
-  }, [list, step]);
 
   const endMarker = useCallback<RefCallback<Element>>(
     (element) => {
