@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { buildContentSecurityPolicy } from './src/config/content_security_policy';
-import { parseSettings } from './src/config/parse_settings';
+import { buildContentSecurityPolicy } from './src/core/config/content_security_policy';
+import { parseSettings } from './src/core/config/parse_settings';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 

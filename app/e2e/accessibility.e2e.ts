@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { messagesAr as ar } from '@/generated/intl/messages_ar';
-import { messagesEn as en, type MessageTable } from '@/generated/intl/messages_en';
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
+import { messagesEn as en, type MessageTable } from '@/core/l10n/messages_en';
 import { seriousViolations } from './accessibility_steps';
 import { bearer } from './chargers_steps';
 import type { Backend } from './fixtures/backend';

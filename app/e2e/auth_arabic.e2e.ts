@@ -1,4 +1,4 @@
-import { messagesAr as ar } from '@/generated/intl/messages_ar';
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { codeNumber, nationalPart, wrongCode } from './auth_steps';
 import { expect, test } from './fixtures/test';
 

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { CACHE_BOX_NAME } from '@/utils/cache/get_hive_box';
-import { HiveCachedObject } from '@/utils/cache/hive_cached_object';
-import { decodeEntry, encodeEntry } from '@/utils/cache/hive_cached_object_adapter';
+import { CACHE_BOX_NAME } from '@/core/cache/get_hive_box';
+import { HiveCachedObject } from '@/core/cache/hive_cached_object';
+import { decodeEntry, encodeEntry } from '@/core/cache/hive_cached_object_adapter';
 import { readAppEnv } from '../../scripts/lib/app_env.mjs';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
 import { codeNumber, expectHomeLayout, isBackendRequest, openPhoneSignIn, requestCode } from './auth_steps';

@@ -1,4 +1,4 @@
-import { messagesEn as en } from '@/generated/intl/messages_en';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import {
   chargerRequests,
   chargeTab,

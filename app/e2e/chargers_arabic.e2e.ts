@@ -1,4 +1,4 @@
-import { messagesAr as ar } from '@/generated/intl/messages_ar';
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { chargerRequests, installFakeCamera, seedCharger, showCodeToCamera } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 

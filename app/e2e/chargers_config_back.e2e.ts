@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { messagesEn as en } from '@/generated/intl/messages_en';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import { chargeTab, seedCharger } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 

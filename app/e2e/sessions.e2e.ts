@@ -1,5 +1,5 @@
-import { messagesAr as ar } from '@/generated/intl/messages_ar';
-import { messagesEn as en } from '@/generated/intl/messages_en';
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import { toast } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 import {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { messagesEn as en, type MessageTable } from '@/generated/intl/messages_en';
+import { messagesEn as en, type MessageTable } from '@/core/l10n/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
 import { expect } from './fixtures/test';
 

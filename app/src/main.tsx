@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
-import { configureDependencies } from '@/di/injection_container';
+import { ChargingApp } from '@/app/charging_app';
+import { configureDependencies } from '@/app/injection_container';
 import { firebaseAuth, firebaseAuthReady } from '@/features/auth/data/services/firebase_auth';
-import { ChargingApp } from '@/ui/charging_app';
-import '@/ui/resources/theme';
-import { registerPlatformPlugins, runStartUp } from '@/start_up';
-import { AppBlocObserver } from '@/utils/app_bloc_observer';
-import { crashReporter } from '@/utils/crash_report/crash_reporter';
-import { installErrorReporting, renderErrorReporting } from '@/utils/crash_report/install_error_reporting';
-import { Bloc } from '@/utils/cubit/cubit';
-import { lockPortrait } from '@/utils/screen_orientation/screen_orientation';
+import '@/core/ui/resources/theme';
+import { registerPlatformPlugins, runStartUp } from '@/app/start_up';
+import { crashReporter } from '@/core/crash_report/crash_reporter';
+import { installErrorReporting, renderErrorReporting } from '@/core/crash_report/install_error_reporting';
+import { lockPortrait } from '@/core/platform/screen_orientation/screen_orientation';
+import { AppBlocObserver } from '@/core/state/app_bloc_observer';
+import { Bloc } from '@/core/state/cubit';
 
 export async function _initializeApp(): Promise<void> {
   await runStartUp({

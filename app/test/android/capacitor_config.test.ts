@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildContentSecurityPolicy } from '@/config/content_security_policy';
-import { parseSettings } from '@/config/parse_settings';
+import { buildContentSecurityPolicy } from '@/core/config/content_security_policy';
+import { parseSettings } from '@/core/config/parse_settings';
 import config from '../../capacitor.config';
 import { productionEnv, readText, requiredSetting } from './android_project';
 

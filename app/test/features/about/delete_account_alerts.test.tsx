@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container } from '@/di/container';
-import { AuthCubitToken } from '@/di/tokens';
+import { Container } from '@/core/di/container';
+import { AuthCubitToken } from '@/core/di/tokens';
+import { messagesEn as en } from '@/core/l10n/messages_en';
+import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { DialogHost } from '@/core/ui/controls/dialog/dialog_host';
+import { dialogLayer, showDialog } from '@/core/ui/controls/dialog/dialog_store';
+import { dismissToast } from '@/core/ui/toast/toast_store';
 import { DeleteAccountWithPasswordAlert } from '@/features/about/presentation/widgets/delete_account_with_password_alert';
 import { DeleteAccountWithPhoneAlert } from '@/features/about/presentation/widgets/delete_account_with_phone_alert';
 import { OtpAlert } from '@/features/about/presentation/widgets/otp_alert';
@@ -10,11 +15,6 @@ import type { OTP } from '@/features/auth/domain/entities/otp';
 import type { Password } from '@/features/auth/domain/entities/password';
 import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
-import { messagesEn as en } from '@/generated/intl/messages_en';
-import { DialogHost } from '@/ui/controls/dialog/dialog_host';
-import { dialogLayer, showDialog } from '@/ui/controls/dialog/dialog_store';
-import { RootStateHolders, RootStateHoldersProvider } from '@/ui/root_state_holders';
-import { dismissToast } from '@/ui/toast/toast_store';
 import { makeAuthCubit } from '../auth/auth_cubit_fixture';
 import { FakeAuthService } from '../auth/fake_auth_service';
 

@@ -1,4 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  EmailNotVerifiedException,
+  NoInternetConnectionException,
+  UnknownAuthRemoteException,
+  UnknownRemoteException,
+  WrongOTPException,
+  WrongPasswordException,
+} from '@/core/exception';
 import { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import { LoginData } from '@/features/auth/domain/entities/login_data';
 import { OTP } from '@/features/auth/domain/entities/otp';
@@ -7,14 +15,6 @@ import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import { RegisterData } from '@/features/auth/domain/entities/register_data';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import type { AuthState } from '@/features/auth/presentation/cubits/auth_state';
-import {
-  EmailNotVerifiedException,
-  NoInternetConnectionException,
-  UnknownAuthRemoteException,
-  UnknownRemoteException,
-  WrongOTPException,
-  WrongPasswordException,
-} from '@/utils/exception';
 import { makeAuthCubit } from './auth_cubit_fixture';
 import { FakeAuthService } from './fake_auth_service';
 

@@ -1,4 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
+import { getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/core/cache';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
 import { DeleteAccountWithOTP } from '@/features/auth/domain/usecases/delete_account_with_otp';
@@ -9,7 +10,6 @@ import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
-import { getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
 import type { FakeAuthService } from './fake_auth_service';
 
 /** The real use cases and repository over a fake service and a cache in memory. */

@@ -1,9 +1,9 @@
 import type { Auth, User } from 'firebase/auth';
 import { describe, expect, it } from 'vitest';
+import { UnknownRemoteException } from '@/core/exception';
 import { AuthFirebaseService } from '@/features/auth/data/services/auth_firebase_service';
 import { OTP } from '@/features/auth/domain/entities/otp';
 import { Password } from '@/features/auth/domain/entities/password';
-import { UnknownRemoteException } from '@/utils/exception';
 
 interface FakeUser {
   providerData: { providerId: string; phoneNumber: string | null }[];

@@ -1,13 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/core/cache';
+import { EmailNotVerifiedException, WrongPasswordException } from '@/core/exception';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import { LoginData } from '@/features/auth/domain/entities/login_data';
 import { OTP } from '@/features/auth/domain/entities/otp';
 import { Password } from '@/features/auth/domain/entities/password';
 import { RegisterData } from '@/features/auth/domain/entities/register_data';
-import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
-import { EmailNotVerifiedException, WrongPasswordException } from '@/utils/exception';
 import { FakeAuthService } from './fake_auth_service';
 
 const NOW = 1_700_000_000_000;

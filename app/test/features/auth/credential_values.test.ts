@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  InvalidEmailAddressException,
+  InvalidOTPException,
+  InvalidPasswordException,
+  InvalidPhoneNumberException,
+} from '@/core/exception';
+import { S } from '@/core/l10n/generated/l10n';
 import { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import { OTP } from '@/features/auth/domain/entities/otp';
 import { Password } from '@/features/auth/domain/entities/password';
@@ -8,13 +15,6 @@ import {
   validatePassword,
   validatePhoneNumber,
 } from '@/features/auth/domain/validators/form_validators';
-import { S } from '@/generated/l10n';
-import {
-  InvalidEmailAddressException,
-  InvalidOTPException,
-  InvalidPasswordException,
-  InvalidPhoneNumberException,
-} from '@/utils/exception';
 
 afterEach(() => {
   S.load('en');

@@ -1,4 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  FailedImageResizingException,
+  GeoException,
+  InvalidEVSEStatusException,
+  NotFoundException,
+  UnknownRemoteException,
+} from '@/core/exception';
+import type { CameraUpdate, LatLng, Marker } from '@/core/map_view/map_types';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -13,18 +21,6 @@ import { ChargingStationsCubit } from '@/features/charging_stations/presentation
 import type { ChargingStationsState } from '@/features/charging_stations/presentation/cubits/charging_stations_state';
 import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import type { StationDetailsOverlayHost } from '@/features/charging_stations/presentation/cubits/station_details_overlay';
-import type {
-  CameraUpdate,
-  LatLng,
-  Marker,
-} from '@/features/charging_stations/presentation/widgets/map_view/map_types';
-import {
-  FailedImageResizingException,
-  GeoException,
-  InvalidEVSEStatusException,
-  NotFoundException,
-  UnknownRemoteException,
-} from '@/utils/exception';
 import { stationAt } from './station_fixtures';
 
 const body = (data: ChargingStation[]): StationsBody => ({ result: data.length, connectors: 0, data });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { InvalidConnectorStandardException, NotFoundException } from '@/core/exception';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
 import type { FavoriteState } from '@/features/charging_stations/presentation/cubits/favorite_state';
 import { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
-import { InvalidConnectorStandardException, NotFoundException } from '@/utils/exception';
 import { stationAt } from './station_fixtures';
 
 describe('FilterCubit', () => {

@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import {
+  InvalidChargingStationTypeException,
+  InvalidConnectorFormatException,
+  InvalidConnectorPowerTypeException,
+  InvalidConnectorStandardException,
+  InvalidEVSEStatusException,
+} from '@/core/exception';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import {
   FacilitiesMapper,
@@ -18,13 +25,6 @@ import { ConnectorPowerType } from '@/features/charging_stations/domain/entities
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { coordinates, EARTH_RADIUS_METERS } from '@/features/charging_stations/domain/entities/coordinates';
 import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
-import {
-  InvalidChargingStationTypeException,
-  InvalidConnectorFormatException,
-  InvalidConnectorPowerTypeException,
-  InvalidConnectorStandardException,
-  InvalidEVSEStatusException,
-} from '@/utils/exception';
 import { stationAt, stationJson } from './station_fixtures';
 
 const connector = (standard: string, powerType: string, voltage: number, extra = {}) => ({

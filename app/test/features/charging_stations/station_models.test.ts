@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '@/core/decoding/decode';
+import { EnumValueException } from '@/core/exception';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
 import {
@@ -17,8 +19,6 @@ import {
   decodeStationAnswer,
 } from '@/features/charging_stations/data/models/station_answers';
 import { decodeStations } from '@/features/charging_stations/data/models/stations_model';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
-import { EnumValueException } from '@/utils/exception';
 import { fixture, stationJson } from './station_fixtures';
 
 const withKey = (key: string, value: unknown) => ({ ...stationJson(), [key]: value });

@@ -1,11 +1,5 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
-import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
-import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
-import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
-import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
-import { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import {
   BadRequestException,
   InternalServerErrorException,
@@ -14,7 +8,13 @@ import {
   RemoteException,
   UnauthorizedException,
   UnknownRemoteException,
-} from '@/utils/exception';
+} from '@/core/exception';
+import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
+import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
+import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
+import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
+import { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import { RecordingServer } from '../../helpers/recording_server';
 import { fixture, fixtureText, stationJson } from './station_fixtures';
 

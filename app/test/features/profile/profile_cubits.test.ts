@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { InternalServerErrorException, NoInternetConnectionException } from '@/core/exception';
+import type { Cubit } from '@/core/state/cubit';
 import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
 import type { ProfileService } from '@/features/profile/data/services/profile_service';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
@@ -9,8 +11,6 @@ import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_
 import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
 import { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
 import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
-import type { Cubit } from '@/utils/cubit/cubit';
-import { InternalServerErrorException, NoInternetConnectionException } from '@/utils/exception';
 
 const mona: UserEntity = {
   name: 'Mona',

@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
-import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import {
   NotFoundException,
   RemoteException,
   UnauthorizedException,
   UnknownRemoteException,
-} from '@/utils/exception';
+} from '@/core/exception';
+import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
+import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import { RecordingServer } from '../../helpers/recording_server';
 
 const server = new RecordingServer();

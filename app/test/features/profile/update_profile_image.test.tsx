@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { Container } from '@/di/container';
-import { UpdateProfileCubitToken } from '@/di/profile_tokens';
+import { Container } from '@/core/di/container';
+import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
 import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
 import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
 import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
 import { UpdateProfileImage } from '@/features/profile/presentation/widgets/update_profile_image';
-import { RootStateHolders, RootStateHoldersProvider } from '@/ui/root_state_holders';
+import { UpdateProfileCubitToken } from '@/features/profile/tokens';
 
 afterEach(cleanup);
 

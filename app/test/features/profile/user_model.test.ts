@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '@/core/decoding/decode';
 import { UserMapper } from '@/features/profile/data/mappers/user_mapper';
 import { decodeUser } from '@/features/profile/data/models/user_model';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
 
 const profile = {
   name: 'Mona',

@@ -1,11 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/core/cache';
+import type { CrashReporter } from '@/core/crash_report/crash_reporter';
+import { InvalidLanguageException } from '@/core/exception';
 import { Language } from '@/features/settings/domain/language';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import type { SettingsState } from '@/features/settings/presentation/cubits/settings_state';
-import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/utils/cache';
-import type { CrashReporter } from '@/utils/crash_report/crash_reporter';
-import { InvalidLanguageException } from '@/utils/exception';
 
 class RecordingReporter implements CrashReporter {
   readonly reports: { error: unknown; fatal: boolean }[] = [];

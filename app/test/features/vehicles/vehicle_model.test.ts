@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '@/core/decoding/decode';
 import { decodeVehicles } from '@/features/vehicles/data/models/vehicle_model';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
 
 const car = { id: 'c1', battery: 75, brand: 'Kia', model: 'EV6', year: 2023 };
 

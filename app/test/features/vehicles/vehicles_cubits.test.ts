@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { NotFoundException } from '@/core/exception';
+import type { Cubit } from '@/core/state/cubit';
 import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
 import { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
@@ -9,8 +11,6 @@ import { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update
 import { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
 import { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
 import { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
-import type { Cubit } from '@/utils/cubit/cubit';
-import { NotFoundException } from '@/utils/exception';
 
 const kia: VehicleEntity = { id: 'c1', battery: 75, brand: 'Kia', model: 'EV6', year: 2023 };
 const params = new VehicleParams(75, 'Kia', 'EV6', 2023);

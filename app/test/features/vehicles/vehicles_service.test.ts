@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NotFoundException, UnknownRemoteException } from '@/core/exception';
 import { VehiclesServiceImpl } from '@/features/vehicles/data/services/vehicles_service_impl';
 import { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
-import { NotFoundException, UnknownRemoteException } from '@/utils/exception';
 import { RecordingServer } from '../../helpers/recording_server';
 
 const server = new RecordingServer();

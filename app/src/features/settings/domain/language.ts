@@ -1,5 +1,5 @@
-import type { AppLocale } from '@/generated/l10n';
-import { InvalidLanguageException } from '@/utils/exception';
+import { InvalidLanguageException } from '@/core/exception';
+import type { AppLocale } from '@/core/l10n/generated/l10n';
 
 export type TextDirection = 'ltr' | 'rtl';
 

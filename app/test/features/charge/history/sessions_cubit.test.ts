@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { GetAllSessionsUsecase } from '@/features/charge/domain/sessions/get_all_sessions_usecase';
-import { SessionEntity } from '@/features/charge/domain/sessions/session_entity';
-import type { SessionsRepository } from '@/features/charge/domain/sessions/sessions_repository';
-import { SessionsCubit } from '@/features/charge/presentation/history/sessions_cubit';
-import type { SessionsState } from '@/features/charge/presentation/history/sessions_state';
-import { NotFoundException, UnknownRemoteException } from '@/utils/exception';
+import { NotFoundException, UnknownRemoteException } from '@/core/exception';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { SessionsCubit } from '@/features/charge/history/presentation/sessions_cubit';
+import type { SessionsState } from '@/features/charge/history/presentation/sessions_state';
+import { GetAllSessionsUsecase } from '@/features/charge/sessions/domain/get_all_sessions_usecase';
+import { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
+import type { SessionsRepository } from '@/features/charge/sessions/domain/sessions_repository';
 
 const mac = new MACAddress('AA:BB:CC:DD:EE:FF');
 const sessions = [

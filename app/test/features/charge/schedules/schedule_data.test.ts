@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ScheduleSessionsModelMapper } from '@/features/charge/data/schedules/schedule_sessions_model_mapper';
-import { decodeSchedules } from '@/features/charge/data/schedules/scheduled_session_model';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { ScheduleDateTime } from '@/features/charge/domain/schedules/schedule_date_time';
-import { ScheduleParams } from '@/features/charge/domain/schedules/schedule_params';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
+import { MalformedAnswerError } from '@/core/decoding/decode';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { ScheduleSessionsModelMapper } from '@/features/charge/schedules/data/schedule_sessions_model_mapper';
+import { decodeSchedules } from '@/features/charge/schedules/data/scheduled_session_model';
+import { ScheduleDateTime } from '@/features/charge/schedules/domain/schedule_date_time';
+import { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 
 const mac = new MACAddress('aa:bb:cc:dd:ee:ff');
 const stored = {

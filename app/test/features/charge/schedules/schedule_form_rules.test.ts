@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { validateOptionalKwh } from '@/features/charge/current_session/presentation/request_session_alert';
 import {
   checkScheduleDuration,
   validateScheduleKwh,
-} from '@/features/charge/presentation/schedules/schedules_form_rules';
-import { SingleDotFormatter } from '@/features/charge/presentation/schedules/schedules_single_dot_formatter';
-import { validateOptionalKwh } from '@/features/charge/presentation/sessions/request_session_alert';
+} from '@/features/charge/schedules/presentation/schedules_form_rules';
+import { SingleDotFormatter } from '@/features/charge/schedules/presentation/schedules_single_dot_formatter';
 
 const start = new Date(2025, 2, 1, 10, 0);
 const plus = (minutes: number, seconds = 0) => new Date(start.getTime() + (minutes * 60 + seconds) * 1000);

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { AddScheduleUsecase } from '@/features/charge/domain/schedules/add_schedule_usecase';
-import { GetScheduledSessionsUsecase } from '@/features/charge/domain/schedules/get_scheduled_sessions_usecase';
-import { RemoveScheduleUsecase } from '@/features/charge/domain/schedules/remove_schedule_usecase';
-import { ScheduleDateTime } from '@/features/charge/domain/schedules/schedule_date_time';
-import { ScheduleParams } from '@/features/charge/domain/schedules/schedule_params';
-import type { ScheduleSessionsRepository } from '@/features/charge/domain/schedules/schedule_sessions_repository';
-import type { ScheduledSession } from '@/features/charge/domain/schedules/scheduled_session';
-import { ScheduleSessionsCubit } from '@/features/charge/presentation/schedules/schedule_sessions_cubit';
-import type { ScheduleSessionsState } from '@/features/charge/presentation/schedules/schedule_sessions_state';
-import { BadRequestException } from '@/utils/exception';
+import { BadRequestException } from '@/core/exception';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { AddScheduleUsecase } from '@/features/charge/schedules/domain/add_schedule_usecase';
+import { GetScheduledSessionsUsecase } from '@/features/charge/schedules/domain/get_scheduled_sessions_usecase';
+import { RemoveScheduleUsecase } from '@/features/charge/schedules/domain/remove_schedule_usecase';
+import { ScheduleDateTime } from '@/features/charge/schedules/domain/schedule_date_time';
+import { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
+import type { ScheduleSessionsRepository } from '@/features/charge/schedules/domain/schedule_sessions_repository';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
+import { ScheduleSessionsCubit } from '@/features/charge/schedules/presentation/schedule_sessions_cubit';
+import type { ScheduleSessionsState } from '@/features/charge/schedules/presentation/schedule_sessions_state';
 
 const mac = new MACAddress('AA:BB:CC:DD:EE:FF');
 const schedule = (id: string): ScheduledSession => ({

@@ -1,19 +1,19 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ScheduleSessionsServiceImpl } from '@/features/charge/data/schedules/schedule_sessions_service_impl';
-import { SessionsServiceImpl } from '@/features/charge/data/sessions/sessions_service_impl';
-import { StatisticsServiceImpl } from '@/features/charge/data/statistics/statistics_service_impl';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { ScheduleParams } from '@/features/charge/domain/schedules/schedule_params';
-import { RequestSessionParams } from '@/features/charge/domain/sessions/request_session_params';
-import { StatisticsParams } from '@/features/charge/domain/statistics/statistics_params';
 import {
   ChargerOfflineException,
   InternalServerErrorException,
   NotFoundException,
   ServiceUnavailableException,
   UnknownRemoteException,
-} from '@/utils/exception';
+} from '@/core/exception';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { ScheduleSessionsServiceImpl } from '@/features/charge/schedules/data/schedule_sessions_service_impl';
+import { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
+import { SessionsServiceImpl } from '@/features/charge/sessions/data/sessions_service_impl';
+import { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
+import { StatisticsServiceImpl } from '@/features/charge/statistics/data/statistics_service_impl';
+import { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 import { RecordingServer } from '../../../helpers/recording_server';
 import { wireSession } from './session_fixtures';
 

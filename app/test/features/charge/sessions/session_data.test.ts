@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decodeLatestSession, decodeSessions } from '@/features/charge/data/sessions/session_model';
-import { SessionsModelMapper } from '@/features/charge/data/sessions/sessions_model_mapper';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { RequestSessionParams } from '@/features/charge/domain/sessions/request_session_params';
-import { formatRunningDuration, SessionEntity } from '@/features/charge/domain/sessions/session_entity';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
+import { MalformedAnswerError } from '@/core/decoding/decode';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { decodeLatestSession, decodeSessions } from '@/features/charge/sessions/data/session_model';
+import { SessionsModelMapper } from '@/features/charge/sessions/data/sessions_model_mapper';
+import { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
+import { formatRunningDuration, SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import { wireSession } from './session_fixtures';
 
 const start = new Date(2025, 2, 1, 23, 50);

@@ -6,7 +6,7 @@ import {
   chartGroups,
   PLOT,
   yOf,
-} from '@/features/charge/presentation/statistics/statistics_chart_geometry';
+} from '@/features/charge/statistics/presentation/statistics_chart_geometry';
 
 // The axis labels are 11 units high and centred on their value's line.
 const LABEL_HALF_HEIGHT = 5.5;

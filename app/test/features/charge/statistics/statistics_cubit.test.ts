@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { GetStatisticsUsecase } from '@/features/charge/domain/statistics/get_statistics_usecase';
-import type { StatisticsEntity } from '@/features/charge/domain/statistics/statistics_entity';
-import { StatisticsParams } from '@/features/charge/domain/statistics/statistics_params';
-import { StatisticsCubit } from '@/features/charge/presentation/statistics/statistics_cubit';
-import type { StatisticsState } from '@/features/charge/presentation/statistics/statistics_state';
-import { RequestTimeoutException } from '@/utils/exception';
+import { RequestTimeoutException } from '@/core/exception';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { GetStatisticsUsecase } from '@/features/charge/statistics/domain/get_statistics_usecase';
+import type { StatisticsEntity } from '@/features/charge/statistics/domain/statistics_entity';
+import { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
+import { StatisticsCubit } from '@/features/charge/statistics/presentation/statistics_cubit';
+import type { StatisticsState } from '@/features/charge/statistics/presentation/statistics_state';
 
 const params = new StatisticsParams(2025, new MACAddress('AA:BB:CC:DD:EE:FF'));
 const figures: StatisticsEntity = {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { StatisticsModelMapper } from '@/features/charge/data/statistics/statistics_mappers';
-import { decodeStatistics } from '@/features/charge/data/statistics/statistics_model';
-import { MACAddress } from '@/features/charge/domain/entities/mac_address';
-import { StatisticsParams } from '@/features/charge/domain/statistics/statistics_params';
-import { MalformedAnswerError } from '@/utils/decoding/decode';
+import { MalformedAnswerError } from '@/core/decoding/decode';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { StatisticsModelMapper } from '@/features/charge/statistics/data/statistics_mappers';
+import { decodeStatistics } from '@/features/charge/statistics/data/statistics_model';
+import { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 
 const stats = { months: [{ energy: 12.5, time: 59 }], year: 2025, yearEnergy: 1234.56, yearTime: 90 };
 

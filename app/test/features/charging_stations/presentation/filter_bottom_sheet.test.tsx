@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FilterCubitToken } from '@/di/station_tokens';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import { StationsFilters } from '@/features/charging_stations/presentation/widgets/filter/stations_filters';
-import { messagesEn as en } from '@/generated/intl/messages_en';
+import { FilterCubitToken } from '@/features/charging_stations/tokens';
 import { stationAt } from '../station_fixtures';
 import { stationHarness } from './station_screen_harness';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
-import { messagesEn as en } from '@/generated/intl/messages_en';
 import { stationAt } from '../station_fixtures';
 import { stationHarness } from './station_screen_harness';
 

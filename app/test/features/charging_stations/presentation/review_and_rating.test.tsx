@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnknownRemoteException } from '@/core/exception';
+import { messagesEn as en } from '@/core/l10n/messages_en';
+import { showDialog } from '@/core/ui/controls';
+import { currentToast, dismissToast } from '@/core/ui/toast/toast_store';
 import { AddReviewAlert } from '@/features/charging_stations/presentation/widgets/add_review_alert';
 import { HalfStarRating, ratingAt } from '@/features/charging_stations/presentation/widgets/half_star_rating';
-import { messagesEn as en } from '@/generated/intl/messages_en';
-import { showDialog } from '@/ui/controls';
-import { currentToast, dismissToast } from '@/ui/toast/toast_store';
-import { UnknownRemoteException } from '@/utils/exception';
 import { stationHarness } from './station_screen_harness';
 
 // jsdom has no dialog element behaviour of its own.

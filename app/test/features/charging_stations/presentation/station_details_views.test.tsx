@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { messagesEn as en } from '@/core/l10n/messages_en';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
@@ -8,7 +9,6 @@ import { ConnectorDetails } from '@/features/charging_stations/presentation/widg
 import { StationCommentsWidget } from '@/features/charging_stations/presentation/widgets/station_comments_widget';
 import { StationConnectors } from '@/features/charging_stations/presentation/widgets/station_connectors';
 import { ReviewsNumber } from '@/features/charging_stations/presentation/widgets/station_overview';
-import { messagesEn as en } from '@/generated/intl/messages_en';
 import { stationAt } from '../station_fixtures';
 import { stationHarness } from './station_screen_harness';
 

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Container } from '@/di/container';
-import {
-  ChargingStationsCubitToken,
-  FavoriteCubitToken,
-  FilterCubitToken,
-  StationReviewCubitToken,
-} from '@/di/station_tokens';
-import { AuthCubitToken } from '@/di/tokens';
+import { createAppNavigator } from '@/app/app_routes';
+import { Container } from '@/core/di/container';
+import { AuthCubitToken } from '@/core/di/tokens';
+import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/core/map_view/map_helpers';
+import type { Marker } from '@/core/map_view/map_types';
+import { NavigatorProvider } from '@/core/navigation/navigator_context';
+import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { DialogHost } from '@/core/ui/controls';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
@@ -26,12 +26,12 @@ import { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/
 import { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
 import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
-import type { Marker } from '@/features/charging_stations/presentation/widgets/map_view/map_types';
-import { DialogHost } from '@/ui/controls';
-import { createAppNavigator } from '@/ui/navigation/app_routes';
-import { NavigatorProvider } from '@/ui/navigation/navigator_context';
-import { RootStateHolders, RootStateHoldersProvider } from '@/ui/root_state_holders';
-import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/utils/helper_methods/map_helpers';
+import {
+  ChargingStationsCubitToken,
+  FavoriteCubitToken,
+  FilterCubitToken,
+  StationReviewCubitToken,
+} from '@/features/charging_stations/tokens';
 
 const body = (data: readonly ChargingStation[]): StationsBody => ({
   result: data.length,

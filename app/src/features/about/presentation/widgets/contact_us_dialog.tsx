@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
-import { ModalDialog, showDialog } from '@/ui/controls';
-import { launchContactUsEmail, launchContactUsPhone } from '@/utils/launchers/launchers';
+import { S } from '@/core/l10n/generated/l10n';
+import { launchContactUsEmail, launchContactUsPhone } from '@/core/platform/launchers/launchers';
+import { ModalDialog, showDialog } from '@/core/ui/controls';
 import styles from './contact_us_dialog.module.css';
 import { launchOrToast } from './launch_or_toast';
 import { EmailIcon, PhoneIcon } from './settings_icons';

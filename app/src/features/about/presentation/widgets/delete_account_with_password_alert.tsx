@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { Password } from '@/features/auth/domain/entities/password';
-import { validatePassword } from '@/features/auth/domain/validators/form_validators';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import {
   DefaultAlert,
   DefaultForm,
@@ -10,9 +8,11 @@ import {
   PasswordTextFormField,
   useDialogScope,
   useFormKey,
-} from '@/ui/controls';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+} from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { Password } from '@/features/auth/domain/entities/password';
+import { validatePassword } from '@/features/auth/domain/validators/form_validators';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
 import styles from './delete_account_alert.module.css';
 
 /** Deletion for an e-mail user: the password signs the user in again, then the account goes. */

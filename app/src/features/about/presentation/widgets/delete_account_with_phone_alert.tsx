@@ -1,8 +1,8 @@
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
-import { S } from '@/generated/l10n';
-import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/ui/controls';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
 import styles from './delete_account_alert.module.css';
 import { OtpAlert } from './otp_alert';
 

@@ -1,5 +1,5 @@
-import { showToast } from '@/ui/toast';
-import { LaunchException } from '@/utils/exception/launch_exception';
+import { LaunchException } from '@/core/exception/launch_exception';
+import { showToast } from '@/core/ui/toast';
 
 /** Hands an address to another app; when that fails the user hears why instead of nothing happening. */
 export async function launchOrToast(launch: () => Promise<void>): Promise<void> {

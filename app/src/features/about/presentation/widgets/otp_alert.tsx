@@ -1,12 +1,12 @@
+import { InvalidOTPException } from '@/core/exception';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { DefaultAlert, LoadingIndicator, useDialogScope, verticalSpace } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { OTP } from '@/features/auth/domain/entities/otp';
 import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
 import { OTP_LENGTH, OTPTextField } from '@/features/auth/presentation/widgets/otp_text_field';
-import { S } from '@/generated/l10n';
-import { DefaultAlert, LoadingIndicator, useDialogScope, verticalSpace } from '@/ui/controls';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
-import { InvalidOTPException } from '@/utils/exception';
 import styles from './delete_account_alert.module.css';
 
 /** The SMS code for a phone user's deletion; the sixth digit starts it, there is no button. */

@@ -4,7 +4,7 @@ import language from '@material-symbols/svg-400/outlined/language.svg?raw';
 import mail from '@material-symbols/svg-400/outlined/mail-fill.svg?raw';
 import privacy from '@material-symbols/svg-400/outlined/privacy_tip-fill.svg?raw';
 import support from '@material-symbols/svg-400/outlined/support-fill.svg?raw';
-import { createIcon } from '@/ui/icons/icon';
+import { createIcon } from '@/core/ui/icons/icon';
 
 export const LanguageIcon = createIcon(language, 'LanguageIcon');
 export const FeedbackIcon = createIcon(feedback, 'FeedbackIcon');

@@ -1,4 +1,4 @@
-import { CacheKeys, type CacheService } from '@/utils/cache';
+import { CacheKeys, type CacheService } from '@/core/cache';
 import type { LoginData } from '../../domain/entities/login_data';
 import type { OTP } from '../../domain/entities/otp';
 import type { Password } from '../../domain/entities/password';

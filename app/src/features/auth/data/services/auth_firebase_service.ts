@@ -19,7 +19,7 @@ import {
   EmailNotVerifiedException,
   UnknownRemoteException,
   UserNotFoundException,
-} from '@/utils/exception';
+} from '@/core/exception';
 import type { EmailAddress } from '../../domain/entities/email_address';
 import type { LoginData } from '../../domain/entities/login_data';
 import type { OTP } from '../../domain/entities/otp';

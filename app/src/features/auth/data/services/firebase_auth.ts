@@ -6,8 +6,8 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
 } from 'firebase/auth';
-import { settings } from '@/config/settings';
-import { DefaultFirebaseOptions } from '@/firebase_options';
+import { DefaultFirebaseOptions } from '@/core/config/firebase_options';
+import { settings } from '@/core/config/settings';
 
 let instance: Auth | undefined;
 

@@ -1,4 +1,4 @@
-import { InvalidEmailAddressException } from '@/utils/exception';
+import { InvalidEmailAddressException } from '@/core/exception';
 
 // Anchored at the start only, so an address followed by more text still passes; the domain's first
 // label takes letters and digits alone. Inside the class "+-/" is the range from "+" to "/".

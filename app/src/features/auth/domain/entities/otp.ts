@@ -1,4 +1,4 @@
-import { InvalidOTPException } from '@/utils/exception';
+import { InvalidOTPException } from '@/core/exception';
 
 // ASCII digits only: a code typed in Arabic-Indic digits is refused, not converted.
 const otpPattern = /^[0-9]{6}$/;

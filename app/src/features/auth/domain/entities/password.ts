@@ -1,4 +1,4 @@
-import { InvalidPasswordException } from '@/utils/exception';
+import { InvalidPasswordException } from '@/core/exception';
 
 const minimumLength = 8;
 

@@ -1,4 +1,4 @@
-import { InvalidPhoneNumberException } from '@/utils/exception';
+import { InvalidPhoneNumberException } from '@/core/exception';
 
 // Ten digits in groups of 3, 3 and 4 after an optional leading group of up to three digits;
 // `\d` without the `u` flag matches ASCII digits only.

@@ -1,4 +1,4 @@
-import type { RemoteException } from '@/utils/exception';
+import type { RemoteException } from '@/core/exception';
 import type { EmailAddress } from '../entities/email_address';
 import type { LoginData } from '../entities/login_data';
 import type { OTP } from '../entities/otp';

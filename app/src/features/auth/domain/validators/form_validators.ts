@@ -1,9 +1,9 @@
-import { S } from '@/generated/l10n';
 import {
   InvalidEmailAddressException,
   InvalidPasswordException,
   InvalidPhoneNumberException,
-} from '@/utils/exception';
+} from '@/core/exception';
+import { S } from '@/core/l10n/generated/l10n';
 import { EmailAddress } from '../entities/email_address';
 import { Password } from '../entities/password';
 import { PhoneNumber } from '../entities/phone_number';

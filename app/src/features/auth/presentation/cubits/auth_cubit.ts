@@ -1,10 +1,10 @@
-import { Cubit } from '@/utils/cubit/cubit';
 import {
   AppException,
   EmailNotVerifiedException,
   InvalidPhoneNumberException,
   RemoteException,
-} from '@/utils/exception';
+} from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import type { EmailAddress } from '../../domain/entities/email_address';
 import type { LoginData } from '../../domain/entities/login_data';
 import type { OTP } from '../../domain/entities/otp';

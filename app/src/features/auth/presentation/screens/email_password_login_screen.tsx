@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
 import {
   DefaultElevatedButton,
   DefaultForm,
   PasswordTextFormField,
   TextButton,
   useFormKey,
-} from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { showToast } from '@/ui/toast';
+} from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { EmailAddress } from '../../domain/entities/email_address';
 import { LoginData } from '../../domain/entities/login_data';
 import { Password } from '../../domain/entities/password';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
-import { PageAppBar } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { PageAppBar } from '@/core/ui/controls';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import { EmailResendTimer } from '../widgets/email_resend_timer';
 import { goUnlessThere } from '../widgets/navigate';

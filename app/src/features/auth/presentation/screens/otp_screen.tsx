@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { S } from '@/generated/l10n';
-import { DefaultElevatedButton } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { showToast } from '@/ui/toast';
-import { InvalidOTPException } from '@/utils/exception';
+import { InvalidOTPException } from '@/core/exception';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { DefaultElevatedButton } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { OTP } from '../../domain/entities/otp';
 import type { PhoneNumber } from '../../domain/entities/phone_number';
 import { useAuthCubit } from '../cubits/use_auth_cubit';

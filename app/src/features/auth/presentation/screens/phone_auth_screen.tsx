@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
 import {
   DefaultElevatedButton,
   DefaultForm,
   DefaultOutlinedButton,
   DefaultTextFormField,
   useFormKey,
-} from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+} from '@/core/ui/controls';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import { PhoneNumber } from '../../domain/entities/phone_number';
 import { validatePhoneNumber } from '../../domain/validators/form_validators';
 import { useAuthCubit } from '../cubits/use_auth_cubit';

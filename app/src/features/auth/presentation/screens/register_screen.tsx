@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
 import {
   DefaultElevatedButton,
   DefaultForm,
   PasswordTextFormField,
   TextButton,
   useFormKey,
-} from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+} from '@/core/ui/controls';
 import { EmailAddress } from '../../domain/entities/email_address';
 import { Password } from '../../domain/entities/password';
 import { RegisterData } from '../../domain/entities/register_data';

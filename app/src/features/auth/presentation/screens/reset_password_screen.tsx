@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { S } from '@/generated/l10n';
-import { DefaultElevatedButton, DefaultForm, useFormKey } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { showToast } from '@/ui/toast';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { DefaultElevatedButton, DefaultForm, useFormKey } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { EmailAddress } from '../../domain/entities/email_address';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import styles from '../widgets/auth_form.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Assets } from '@/generated/assets.gen';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from './auth_form_layout.module.css';
 import { AuthScreensAppBar } from './auth_screens_app_bar';
 

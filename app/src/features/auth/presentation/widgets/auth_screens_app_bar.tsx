@@ -1,6 +1,6 @@
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from './auth_screens_app_bar.module.css';
 
 /** The transparent top bar of the sign-in screens: one "Back" action drawn over the page. */

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { currentLocale, languageOf } from '@/generated/intl/messages_all';
-import { S } from '@/generated/l10n';
-import { LoadingIndicator, showModalBottomSheet } from '@/ui/controls';
-import { SearchIcon } from '@/ui/icons/icons';
+import { S } from '@/core/l10n/generated/l10n';
+import { currentLocale, languageOf } from '@/core/l10n/messages_all';
+import { LoadingIndicator, showModalBottomSheet } from '@/core/ui/controls';
+import { SearchIcon } from '@/core/ui/icons/icons';
 import { CountryFlag } from './country_flag';
 import { type Country, flagOf } from './flag';
 import { platformDrawsFlagEmoji } from './flag_support';

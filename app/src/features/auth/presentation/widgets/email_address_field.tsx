@@ -1,6 +1,6 @@
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
-import { DefaultTextFormField } from '@/ui/controls';
+import { S } from '@/core/l10n/generated/l10n';
+import { DefaultTextFormField } from '@/core/ui/controls';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import { validateEmailAddress } from '../../domain/validators/form_validators';
 
 /** The e-mail field of the sign-in, registration and reset forms. */

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import { ResendTimer } from './resend_timer';
 

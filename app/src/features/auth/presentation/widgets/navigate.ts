@@ -1,4 +1,4 @@
-import type { AppNavigator, RouteName } from '@/ui/navigation/app_routes';
+import type { AppNavigator, RouteName } from '@/app/app_routes';
 
 /**
  * Goes to a route without params unless it is already on top. Several screens in the stack hear the

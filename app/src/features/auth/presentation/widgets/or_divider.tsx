@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import styles from './auth_form.module.css';
 
 /** A line with the word "OR" between two ways to sign in. */

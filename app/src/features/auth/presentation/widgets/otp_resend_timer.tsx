@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import type { PhoneNumber } from '../../domain/entities/phone_number';
 import { useAuthCubit } from '../cubits/use_auth_cubit';
 import { ResendTimer } from './resend_timer';

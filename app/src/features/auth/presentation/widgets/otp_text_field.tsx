@@ -1,5 +1,5 @@
 import { type ClipboardEvent, useState } from 'react';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import styles from './otp_text_field.module.css';
 
 export const OTP_LENGTH = 6;

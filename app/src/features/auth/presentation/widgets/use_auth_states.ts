@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { showToast } from '@/ui/toast';
-import { useCubitListener } from '@/utils/cubit/hooks';
+import { useCubitListener } from '@/core/state/hooks';
+import { showToast } from '@/core/ui/toast';
 import type { AuthCubit } from '../cubits/auth_cubit';
 import type { AuthState, AuthStateType } from '../cubits/auth_state';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 import { type AddressModel, AddressModelSchema, addressModelToJson } from './address_model';
 import { type EVSEModel, EVSEModelSchema, evseModelToJson } from './evse_model';
 import { type FacilitiesModel, FacilitiesModelSchema, facilitiesModelToJson } from './facilities_model';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
 import { decodePolyline } from './encoded_polyline';
 import { wireReal } from './wire_types';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 import { type ChargingStationModel, ChargingStationModelSchema } from './charging_station_model';
 
 const StationAnswerSchema = v.object({ data: ChargingStationModelSchema });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 import { ChargingStationModelSchema } from './charging_station_model';
 import { wireInteger } from './wire_types';
 

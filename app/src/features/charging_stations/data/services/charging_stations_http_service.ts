@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/utils/exception';
+import { createRemoteException } from '@/core/exception';
 import type { StationsQuery } from '../../domain/entities/charging_stations_filter';
 import type { StationReviewData } from '../../domain/entities/station_review_data';
 import type { ChargingStationModel } from '../models/charging_station_model';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/utils/exception';
+import { createRemoteException } from '@/core/exception';
 import type { ChargingStationModel } from '../models/charging_station_model';
 import { decodeFavoritesAnswer } from '../models/station_answers';
 import type { FavoriteChargingStationsService } from './favorite_charging_stations_service';

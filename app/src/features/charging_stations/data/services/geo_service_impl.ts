@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException, GeoException } from '@/utils/exception';
+import { createRemoteException, GeoException } from '@/core/exception';
+import type { DeviceLocation } from '@/core/platform/location/device_location';
 import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
 import type { Directions } from '../../domain/entities/directions';
 import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
@@ -10,7 +11,6 @@ import { PlaceSuggestionMapper } from '../mappers/place_suggestion_mapper';
 import { decodeDirections } from '../models/directions_model';
 import { decodePlaceLocation, decodePlaceSuggestions } from '../models/place_suggestion_model';
 import { decimalText } from './decimal_text';
-import type { DeviceLocation } from './location/device_location';
 import { queryText } from './query_text';
 
 export interface GoogleWebServices {

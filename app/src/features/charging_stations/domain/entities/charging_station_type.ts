@@ -1,4 +1,4 @@
-import { InvalidChargingStationTypeException } from '@/utils/exception';
+import { InvalidChargingStationTypeException } from '@/core/exception';
 import { type EnumMember, enumMember, lookUpJson } from './enumeration';
 
 export type ChargingStationType = EnumMember<'public' | 'private'>;

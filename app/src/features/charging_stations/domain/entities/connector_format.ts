@@ -1,4 +1,4 @@
-import { InvalidConnectorFormatException } from '@/utils/exception';
+import { InvalidConnectorFormatException } from '@/core/exception';
 import { type EnumMember, enumMember, lookUpJson } from './enumeration';
 
 export type ConnectorFormat = EnumMember<'socket' | 'cable'>;

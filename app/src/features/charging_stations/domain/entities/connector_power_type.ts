@@ -1,4 +1,4 @@
-import { InvalidConnectorPowerTypeException } from '@/utils/exception';
+import { InvalidConnectorPowerTypeException } from '@/core/exception';
 import { type EnumMember, enumMember, lookUpJson } from './enumeration';
 
 export type ConnectorPowerType = EnumMember<'acOnePhase' | 'dc'>;

@@ -1,4 +1,4 @@
-import { InvalidConnectorStandardException } from '@/utils/exception';
+import { InvalidConnectorStandardException } from '@/core/exception';
 import { type EnumMember, enumMember, lookUpJson } from './enumeration';
 
 export type ConnectorStandard = EnumMember;

@@ -1,4 +1,4 @@
-import { InvalidEVSEStatusException } from '@/utils/exception';
+import { InvalidEVSEStatusException } from '@/core/exception';
 import { type EnumMember, enumMember, lookUpJson } from './enumeration';
 
 type Member =

@@ -1,5 +1,5 @@
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException } from '@/utils/exception';
+import { AppException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import type { GetChargingStationFullDetails } from '../../domain/usecases/get_charging_station_full_details';
 import type { ChargingStationFullDetailsState } from './charging_station_full_details_state';
 

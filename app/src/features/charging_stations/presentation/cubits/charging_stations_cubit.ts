@@ -1,7 +1,8 @@
-import { S } from '@/generated/l10n';
-import type { MapVisibility } from '@/ui/layout/map_visibility';
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException, GeoException, RemoteException } from '@/utils/exception';
+import { AppException, GeoException, RemoteException } from '@/core/exception';
+import { S } from '@/core/l10n/generated/l10n';
+import { CameraUpdates, type MapController, type Marker } from '@/core/map_view/map_types';
+import { Cubit } from '@/core/state/cubit';
+import type { MapVisibility } from '@/features/charging_stations/presentation/cubits/map_visibility';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { ChargingStationsFilter } from '../../domain/entities/charging_stations_filter';
 import type { Coordinates } from '../../domain/entities/coordinates';
@@ -10,7 +11,6 @@ import { stationsNearRoute } from '../../domain/entities/stations_near_route';
 import type { GeoService } from '../../domain/services/geo_service';
 import type { GetAllChargingStations } from '../../domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '../../domain/usecases/get_filtered_charging_stations';
-import { CameraUpdates, type MapController, type Marker } from '../widgets/map_view/map_types';
 import type { ChargingStationsState } from './charging_stations_state';
 import {
   appMapMarkerFactory,

@@ -1,5 +1,5 @@
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException } from '@/utils/exception';
+import { AppException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import { type ChargingStation, chargingStationsEqual } from '../../domain/entities/charging_station';
 import type { AddChargingStationToFavorite } from '../../domain/usecases/add_charging_station_to_favorite';
 import type { GetFavoriteChargingStations } from '../../domain/usecases/get_favorite_charging_stations';

@@ -1,4 +1,4 @@
-import { Cubit } from '@/utils/cubit/cubit';
+import { Cubit } from '@/core/state/cubit';
 import { ChargingStationsFilter } from '../../domain/entities/charging_stations_filter';
 import type { FilterState } from './filter_state';
 

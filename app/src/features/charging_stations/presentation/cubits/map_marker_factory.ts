@@ -1,5 +1,5 @@
-import { createDefaultPinMarker, createMarker, createPolyline } from '@/utils/helper_methods/map_helpers';
-import type { LatLng, Marker, Polyline } from '../widgets/map_view/map_types';
+import { createDefaultPinMarker, createMarker, createPolyline } from '@/core/map_view/map_helpers';
+import type { LatLng, Marker, Polyline } from '@/core/map_view/map_types';
 
 export const STATION_MARKER_ASSET = 'assets/images/station_marker.png';
 export const CAR_MARKER_ASSET = 'assets/images/car_marker.png';

@@ -1,5 +1,5 @@
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException } from '@/utils/exception';
+import { AppException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import type { StationReviewData } from '../../domain/entities/station_review_data';
 import type { AddStationReview } from '../../domain/usecases/add_station_review';
 import type { StationReviewState } from './station_review_state';

@@ -1,5 +1,5 @@
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException } from '@/utils/exception';
+import { AppException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import type { StationFacilities } from '../../domain/entities/station_facilities';
 import type { UpdateStation } from '../../domain/usecases/update_station';
 import type { UpdateStationState } from './update_station_state';

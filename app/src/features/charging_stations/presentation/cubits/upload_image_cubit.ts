@@ -1,5 +1,5 @@
-import { Cubit } from '@/utils/cubit/cubit';
-import { AppException } from '@/utils/exception';
+import { AppException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import type { UploadImage } from '../../domain/usecases/upload_image';
 import type { UploadImageState } from './upload_image_state';
 

@@ -1,11 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { ChargingStationFullDetailsCubitToken, StationReviewCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { AppLoadingWidget, ErrorIndicator } from '@/ui/controls';
-import { ArrowBackIcon } from '@/ui/icons/icons';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AppLoadingWidget, ErrorIndicator } from '@/core/ui/controls';
+import { ArrowBackIcon } from '@/core/ui/icons/icons';
+import {
+  ChargingStationFullDetailsCubitToken,
+  StationReviewCubitToken,
+} from '@/features/charging_stations/tokens';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { DirectionsButton } from '../widgets/directions_button';
 import { FavoriteStationIconButton } from '../widgets/favorite_station_icon_button';

@@ -1,4 +1,4 @@
-import type { CameraPosition, MapOptions } from '../widgets/map_view/map_types';
+import type { CameraPosition, MapOptions } from '@/core/map_view/map_types';
 
 export const INITIAL_CAMERA_POSITION: CameraPosition = {
   target: { latitude: 30.195702, longitude: 31.45965 },

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { LoadingIndicator, ModalDialog, showDialog } from '@/ui/controls';
-import { ArrowBackIcon } from '@/ui/icons/icons';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator, ModalDialog, showDialog } from '@/core/ui/controls';
+import { ArrowBackIcon } from '@/core/ui/icons/icons';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import type { LocationSearchResult } from '../../domain/entities/location_search_result';
 import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
 import { ChargingStationItem } from '../widgets/charging_station_item';

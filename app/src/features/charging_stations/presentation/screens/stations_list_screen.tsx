@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
-import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { LoadingIndicator } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator } from '@/core/ui/controls';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import type { Coordinates } from '../../domain/entities/coordinates';
 import { FavoriteStationsList } from '../widgets/favorite_stations_list';
 import { ViewedStationsList } from '../widgets/viewed_stations_list';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StationReviewCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { accessibilityLabel, DefaultAlert, LoadingIndicator } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { accessibilityLabel, DefaultAlert, LoadingIndicator } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { StationReviewCubitToken } from '@/features/charging_stations/tokens';
 import { StationReviewData } from '../../domain/entities/station_review_data';
 import styles from './alerts.module.css';
 import { HalfStarRating } from './half_star_rating';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { LoadingIndicator } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator } from '@/core/ui/controls';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import {
   type ChargingStation,
   distanceFromCurrentLocationInKm,

@@ -1,5 +1,5 @@
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import type { Connector, ConnectorOccurrence } from '../../domain/entities/connector';
 import { ConnectorStandard } from '../../domain/entities/connector_standard';
 import styles from './station_widgets.module.css';

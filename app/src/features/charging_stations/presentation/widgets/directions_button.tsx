@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
-import { CanNotLaunchGoogleMapsException } from '@/utils/exception/launch_exception';
-import { launchGoogleMapsNavigation } from '@/utils/launchers/launchers';
+import { CanNotLaunchGoogleMapsException } from '@/core/exception/launch_exception';
+import { S } from '@/core/l10n/generated/l10n';
+import { launchGoogleMapsNavigation } from '@/core/platform/launchers/launchers';
 import type { Coordinates } from '../../domain/entities/coordinates';
 import { DirectionsIcon } from './station_icons';
 import styles from './station_widgets.module.css';

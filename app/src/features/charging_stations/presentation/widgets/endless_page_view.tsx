@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { accessibilityLabel } from '@/ui/controls';
-import { useSwipePages } from '@/ui/controls/use_swipe_pages';
+import { accessibilityLabel } from '@/core/ui/controls';
+import { useSwipePages } from '@/core/ui/controls/use_swipe_pages';
 import styles from './endless_page_view.module.css';
 
 export interface EndlessPageViewProps {

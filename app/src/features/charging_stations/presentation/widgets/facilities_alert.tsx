@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { S } from '@/generated/l10n';
-import { DefaultAlert, LoadingIndicator } from '@/ui/controls';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { DefaultAlert, LoadingIndicator } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { facilitiesEqual, type StationFacilities } from '../../domain/entities/station_facilities';
 import type { UpdateStationCubit } from '../cubits/update_station_cubit';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ChargingStationsCubitToken, FavoriteCubitToken } from '@/di/station_tokens';
-import { accessibilityLabel } from '@/ui/controls';
-import { showJoiningInvitationDialog } from '@/ui/layout/joining_invitation_dialog';
-import { useAuthStatus } from '@/ui/layout/use_auth_status';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitListener } from '@/utils/cubit/hooks';
+import { useCubitListener } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { accessibilityLabel } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { useAuthStatus } from '@/features/auth/presentation/cubits/use_auth_status';
+import { showJoiningInvitationDialog } from '@/features/auth/presentation/widgets/joining_invitation_dialog';
+import { ChargingStationsCubitToken, FavoriteCubitToken } from '@/features/charging_stations/tokens';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { FavoriteBorderIcon, FavoriteIcon } from './station_icons';
 import styles from './station_widgets.module.css';

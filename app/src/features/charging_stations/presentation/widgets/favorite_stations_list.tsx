@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { FavoriteCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { accessibilityLabel, LoadingIndicator, TextButton } from '@/ui/controls';
-import { useAuthStatus } from '@/ui/layout/use_auth_status';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { accessibilityLabel, LoadingIndicator, TextButton } from '@/core/ui/controls';
+import { useAuthStatus } from '@/features/auth/presentation/cubits/use_auth_status';
+import { FavoriteCubitToken } from '@/features/charging_stations/tokens';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import type { Coordinates } from '../../domain/entities/coordinates';
 import { StationSummary } from './charging_station_item';

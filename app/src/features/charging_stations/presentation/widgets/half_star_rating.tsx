@@ -1,6 +1,6 @@
 import starHalf from '@material-symbols/svg-400/outlined/star_half-fill.svg?raw';
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
-import { createIcon } from '@/ui/icons/icon';
+import { createIcon } from '@/core/ui/icons/icon';
 import styles from './half_star_rating.module.css';
 import { StarBorderIcon, StarIcon } from './station_icons';
 

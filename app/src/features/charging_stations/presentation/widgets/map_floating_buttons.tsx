@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
-import { accessibilityLabel } from '@/ui/controls';
-import { CloseIcon, MyLocationIcon, RoundaboutIcon } from '@/ui/icons/icons';
+import { S } from '@/core/l10n/generated/l10n';
+import { accessibilityLabel } from '@/core/ui/controls';
+import { CloseIcon, MyLocationIcon, RoundaboutIcon } from '@/core/ui/icons/icons';
 import styles from './map_floating_buttons.module.css';
 
 export interface MapFloatingButtonsProps {

@@ -1,7 +1,7 @@
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
-import { Spinner } from '@/ui/controls';
-import { SearchIcon, TuneIcon } from '@/ui/icons/icons';
+import { S } from '@/core/l10n/generated/l10n';
+import { Spinner } from '@/core/ui/controls';
+import { SearchIcon, TuneIcon } from '@/core/ui/icons/icons';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from './map_top_bar.module.css';
 
 export interface MapTopBarProps {

@@ -1,5 +1,5 @@
 import locationOn from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
-import { createIcon } from '@/ui/icons/icon';
+import { createIcon } from '@/core/ui/icons/icon';
 import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
 import styles from './place_item.module.css';
 

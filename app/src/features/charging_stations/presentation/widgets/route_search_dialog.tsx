@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { accessibilityLabel, DefaultElevatedButton, ModalDialog, showDialog } from '@/ui/controls';
-import { CloseIcon } from '@/ui/icons/icons';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { accessibilityLabel, DefaultElevatedButton, ModalDialog, showDialog } from '@/core/ui/controls';
+import { CloseIcon } from '@/core/ui/icons/icons';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import type { LocationSearchResult } from '../../domain/entities/location_search_result';
 import styles from './route_search_dialog.module.css';
 

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { EndlessPageView } from './endless_page_view';
 import styles from './station_widgets.module.css';

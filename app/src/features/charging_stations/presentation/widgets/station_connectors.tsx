@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import { type ChargingStation, stationConnectors } from '../../domain/entities/charging_station';
 import { countConnectorsOccurrences } from '../../domain/entities/connector';
 import { ConnectorOccurrencesRow } from './connector_details';

@@ -10,7 +10,7 @@ import roomService from '@material-symbols/svg-400/outlined/room_service.svg?raw
 import star from '@material-symbols/svg-400/outlined/star.svg?raw';
 import starFilled from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import locationOn from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
-import { createIcon } from '@/ui/icons/icon';
+import { createIcon } from '@/core/ui/icons/icon';
 
 export const AddAPhotoIcon = createIcon(addAPhoto, 'AddAPhotoIcon');
 export const DirectionsIcon = createIcon(directions, 'DirectionsIcon');

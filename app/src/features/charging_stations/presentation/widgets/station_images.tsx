@@ -1,7 +1,7 @@
-import { S } from '@/generated/l10n';
-import { AppNetworkImage } from '@/ui/controls';
-import { useScreenContext } from '@/utils/helper_methods/screen_context';
-import { pickImage } from '@/utils/image/pick_image';
+import { S } from '@/core/l10n/generated/l10n';
+import { pickImage } from '@/core/platform/image/pick_image';
+import { useScreenContext } from '@/core/platform/screen_context';
+import { AppNetworkImage } from '@/core/ui/controls';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import { EndlessPageView } from './endless_page_view';
 import { AddAPhotoIcon } from './station_icons';

@@ -1,5 +1,5 @@
-import { formatReal } from '@/generated/intl/number_format';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { formatReal } from '@/core/l10n/number_format';
 import { fullAddress } from '../../domain/entities/address';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import type { StationRating } from '../../domain/entities/station_rating';

@@ -1,9 +1,9 @@
-import { getIt } from '@/di/container';
-import { UploadImageCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { DefaultAlert, Spinner, showDialog } from '@/ui/controls';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { getIt } from '@/core/di/container';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { DefaultAlert, Spinner, showDialog } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { UploadImageCubitToken } from '@/features/charging_stations/tokens';
 import type { UploadImageCubit } from '../cubits/upload_image_cubit';
 import styles from './upload_image_alert.module.css';
 

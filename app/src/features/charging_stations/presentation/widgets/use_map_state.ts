@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCubitListener } from '@/utils/cubit/hooks';
+import { useCubitListener } from '@/core/state/hooks';
 import type { ChargingStationsCubit } from '../cubits/charging_stations_cubit';
 import type { ChargingStationsState } from '../cubits/charging_stations_state';
 

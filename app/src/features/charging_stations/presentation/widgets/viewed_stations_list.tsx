@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ChargingStationsCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import type { Coordinates } from '../../domain/entities/coordinates';
 import { ChargingStationItem } from './charging_station_item';

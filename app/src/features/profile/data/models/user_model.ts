@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 
 /** Wire record of the user's profile: name, photo and address are required strings. */
 export const UserModelSchema = v.object({

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/utils/exception';
+import { createRemoteException } from '@/core/exception';
 import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
 import { decodeUser, type UserModel } from '../models/user_model';
 import type { ProfileService } from './profile_service';

@@ -1,5 +1,5 @@
-import { Cubit, deepEqual } from '@/utils/cubit/cubit';
-import { RemoteException } from '@/utils/exception';
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { GetUserUsecase } from '../../domain/usecases/get_user_usecase';
 import type { GetUserState } from './get_user_state';
 

@@ -1,5 +1,5 @@
-import { Cubit, deepEqual } from '@/utils/cubit/cubit';
-import { RemoteException } from '@/utils/exception';
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
 import type { RemoveProfileImageUsecase } from '../../domain/usecases/remove_profile_image_usecase';
 import type { UpdateProfileUsecase } from '../../domain/usecases/update_profile_usecase';

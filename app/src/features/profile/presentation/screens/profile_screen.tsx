@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { GetUserCubitToken } from '@/di/profile_tokens';
-import { S } from '@/generated/l10n';
-import { ErrorIndicator, LoadingIndicator } from '@/ui/controls';
-import barStyles from '@/ui/controls/page_app_bar.module.css';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
+import barStyles from '@/core/ui/controls/page_app_bar.module.css';
+import { GetUserCubitToken } from '@/features/profile/tokens';
 import { ProfileBody } from '../widgets/profile_body';
 import { SettingsIcon } from '../widgets/profile_icons';
 import styles from './profile_screen.module.css';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { GetUserCubitToken, UpdateProfileCubitToken } from '@/di/profile_tokens';
-import { S } from '@/generated/l10n';
-import { PageAppBar } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { PageAppBar } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { GetUserCubitToken, UpdateProfileCubitToken } from '@/features/profile/tokens';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { UpdateProfileBody } from '../widgets/update_profile_body';
 import styles from './profile_screen.module.css';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener } from '@/core/state/hooks';
+import { showDialog } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import { DeleteAccountWithPasswordAlert } from '@/features/about/presentation/widgets/delete_account_with_password_alert';
 import { DeleteAccountWithPhoneAlert } from '@/features/about/presentation/widgets/delete_account_with_phone_alert';
 import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
-import { S } from '@/generated/l10n';
-import { showDialog } from '@/ui/controls';
-import { AccountTab } from '@/ui/layout/account_tab';
-import { showToast } from '@/ui/toast';
-import { useCubitListener } from '@/utils/cubit/hooks';
+import { AccountTab } from '@/features/auth/presentation/widgets/account_tab';
 import { useFavoritesCleanUp } from '../widgets/use_favorites_clean_up';
 import { ProfileScreen } from './profile_screen';
 

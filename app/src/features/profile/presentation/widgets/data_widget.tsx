@@ -1,5 +1,5 @@
 import type { ComponentType, CSSProperties } from 'react';
-import type { IconProps } from '@/ui/icons/icon';
+import type { IconProps } from '@/core/ui/icons/icon';
 import styles from './data_widget.module.css';
 
 export interface DataWidgetProps {

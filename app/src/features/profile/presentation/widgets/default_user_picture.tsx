@@ -1,4 +1,4 @@
-import { Assets } from '@/generated/assets.gen';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import { profileLabel } from './profile_labels';
 import styles from './profile_picture.module.css';
 

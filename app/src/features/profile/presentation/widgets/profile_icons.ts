@@ -9,7 +9,7 @@ import mail from '@material-symbols/svg-400/outlined/mail-fill.svg?raw';
 import photoCamera from '@material-symbols/svg-400/outlined/photo_camera-fill.svg?raw';
 import save from '@material-symbols/svg-400/outlined/save-fill.svg?raw';
 import settings from '@material-symbols/svg-400/outlined/settings-fill.svg?raw';
-import { createIcon } from '@/ui/icons/icon';
+import { createIcon } from '@/core/ui/icons/icon';
 
 export const MailIcon = createIcon(mail, 'MailIcon');
 export const PhoneIcon = createIcon(call, 'PhoneIcon');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { decodeBase64Strict } from '@/utils/qr_code/strict_base64';
+import { decodeBase64Strict } from '@/core/platform/qr_code/strict_base64';
 import { DefaultUserPicture } from './default_user_picture';
 import { profileLabel } from './profile_labels';
 import styles from './profile_picture.module.css';

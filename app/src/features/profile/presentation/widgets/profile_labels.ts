@@ -1,4 +1,4 @@
-import { currentLocale, languageOf } from '@/generated/intl/messages_all';
+import { currentLocale, languageOf } from '@/core/l10n/messages_all';
 
 // Names that only screen readers hear: the photo controls show only icons, and the profile fields
 // show the current value as their hint.

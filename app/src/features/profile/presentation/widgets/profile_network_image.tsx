@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Spinner } from '@/ui/controls';
+import { Spinner } from '@/core/ui/controls';
 import { DefaultUserPicture } from './default_user_picture';
 import { profileLabel } from './profile_labels';
 import styles from './profile_picture.module.css';

@@ -1,4 +1,4 @@
-import { verticalSpace } from '@/ui/controls';
+import { verticalSpace } from '@/core/ui/controls';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { DataWidget } from './data_widget';
 import { MailIcon, PhoneIcon } from './profile_icons';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { UpdateProfileCubitToken } from '@/di/profile_tokens';
-import { S } from '@/generated/l10n';
-import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { UpdateProfileCubitToken } from '@/features/profile/tokens';
 import { UpdateProfileParams } from '../../domain/entities/update_profile_params';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { profileLabel } from './profile_labels';

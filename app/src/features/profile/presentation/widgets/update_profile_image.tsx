@@ -1,11 +1,11 @@
 import { type ComponentType, useState } from 'react';
-import { UpdateProfileCubitToken } from '@/di/profile_tokens';
-import { LoadingIndicator } from '@/ui/controls';
-import type { IconProps } from '@/ui/icons/icon';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitListener } from '@/utils/cubit/hooks';
-import { useScreenContext } from '@/utils/helper_methods/screen_context';
-import { pickImage } from '@/utils/image/pick_image';
+import { pickImage } from '@/core/platform/image/pick_image';
+import { useScreenContext } from '@/core/platform/screen_context';
+import { useCubitListener } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator } from '@/core/ui/controls';
+import type { IconProps } from '@/core/ui/icons/icon';
+import { UpdateProfileCubitToken } from '@/features/profile/tokens';
 import { CameraIcon, DeleteIcon, SaveIcon } from './profile_icons';
 import { ProfileImage } from './profile_image';
 import { type ProfileLabel, profileLabel } from './profile_labels';

@@ -1,5 +1,5 @@
-import { FavoriteCubitToken } from '@/di/station_tokens';
-import { useRootStateHolder } from '@/ui/root_state_holders';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { FavoriteCubitToken } from '@/features/charging_stations/tokens';
 
 /**
  * What the profile tab runs after a sign-out or an account deletion: the favourites holder drops

@@ -1,7 +1,7 @@
-import { CacheKeys, type CacheService } from '@/utils/cache';
-import { type CrashReporter, crashReporter } from '@/utils/crash_report/crash_reporter';
-import { Cubit } from '@/utils/cubit/cubit';
-import { CacheException, InvalidLanguageException } from '@/utils/exception';
+import { CacheKeys, type CacheService } from '@/core/cache';
+import { type CrashReporter, crashReporter } from '@/core/crash_report/crash_reporter';
+import { CacheException, InvalidLanguageException } from '@/core/exception';
+import { Cubit } from '@/core/state/cubit';
 import { Language } from '../../domain/language';
 import type { SettingsState } from './settings_state';
 

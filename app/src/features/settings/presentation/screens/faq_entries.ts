@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import type { FAQ } from '../../domain/faq';
 
 /** The eleven questions in their order, in the language current when this is called. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { S } from '@/generated/l10n';
-import { PageAppBar } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { PageAppBar } from '@/core/ui/controls';
 import { faqEntries } from './faq_entries';
 import styles from './faq_screen.module.css';
 

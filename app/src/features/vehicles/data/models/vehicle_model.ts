@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { decode } from '@/utils/decoding/decode';
+import { decode } from '@/core/decoding/decode';
 
 /** Wire record of one vehicle; every key is required with its exact type. */
 export const VehicleModelSchema = v.object({

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/utils/exception';
+import { createRemoteException } from '@/core/exception';
 import type { VehicleParams } from '../../domain/entities/vehicle_params';
 import { decodeVehicles, type VehicleModel } from '../models/vehicle_model';
 import type { VehiclesService } from './vehicles_service';

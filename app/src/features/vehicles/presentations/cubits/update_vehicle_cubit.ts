@@ -1,5 +1,5 @@
-import { Cubit, deepEqual } from '@/utils/cubit/cubit';
-import { RemoteException } from '@/utils/exception';
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { VehicleParams } from '../../domain/entities/vehicle_params';
 import type { UpdateVehicleUsecase } from '../../domain/usecases/update_vehicle_usecase';
 import type { UpdateVehicleState } from './vehicles_state';

@@ -1,5 +1,5 @@
-import { Cubit, deepEqual } from '@/utils/cubit/cubit';
-import { RemoteException } from '@/utils/exception';
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { GetVehiclesUsecase } from '../../domain/usecases/get_vehicles_usecase';
 import type { RemoveVehicleUsecase } from '../../domain/usecases/remove_vehicle_usecase';
 import type { VehiclesState } from './vehicles_state';

@@ -1,6 +1,6 @@
-import { AddVehicleCubitToken } from '@/di/vehicle_tokens';
-import { S } from '@/generated/l10n';
-import { useRootStateHolder } from '@/ui/root_state_holders';
+import { S } from '@/core/l10n/generated/l10n';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AddVehicleCubitToken } from '@/features/vehicles/tokens';
 import { AddVehicleForm } from '../widgets/add_vehicle_form';
 import { VehicleFormPage } from '../widgets/vehicle_form_page';
 

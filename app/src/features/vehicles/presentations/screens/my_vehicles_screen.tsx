@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { VehiclesCubitToken } from '@/di/vehicle_tokens';
-import { S } from '@/generated/l10n';
-import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitListener, useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { VehiclesCubitToken } from '@/features/vehicles/tokens';
 import { MyVehiclesList } from '../widgets/my_vehicles_list';
 import styles from './vehicles.module.css';
 

@@ -1,6 +1,6 @@
-import { UpdateVehicleCubitToken } from '@/di/vehicle_tokens';
-import { S } from '@/generated/l10n';
-import { useRootStateHolder } from '@/ui/root_state_holders';
+import { S } from '@/core/l10n/generated/l10n';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { UpdateVehicleCubitToken } from '@/features/vehicles/tokens';
 import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
 import { UpdateVehicleForm } from '../widgets/update_vehicle_form';
 import { VehicleFormPage } from '../widgets/vehicle_form_page';

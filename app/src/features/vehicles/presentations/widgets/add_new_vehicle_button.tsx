@@ -1,6 +1,6 @@
-import { S } from '@/generated/l10n';
-import { ExtendedFloatingButton } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { ExtendedFloatingButton } from '@/core/ui/controls';
 import { AddIcon } from './vehicle_icons';
 
 /** The extended floating button that opens the add form. */

@@ -1,6 +1,6 @@
-import { AddVehicleCubitToken } from '@/di/vehicle_tokens';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AddVehicleCubitToken } from '@/features/vehicles/tokens';
 import { VehicleForm } from './vehicle_form';
 import { paramsFromForm } from './vehicle_form_fields';
 

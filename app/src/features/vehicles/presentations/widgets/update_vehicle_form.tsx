@@ -1,8 +1,8 @@
-import { UpdateVehicleCubitToken } from '@/di/vehicle_tokens';
-import { S } from '@/generated/l10n';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { showToast } from '@/core/ui/toast';
+import { UpdateVehicleCubitToken } from '@/features/vehicles/tokens';
 import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
 import { VehicleParams } from '../../domain/entities/vehicle_params';
 import { VehicleForm } from './vehicle_form';

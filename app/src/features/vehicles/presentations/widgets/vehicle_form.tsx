@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import {
   DefaultElevatedButton,
   DefaultForm,
   DefaultTextFormField,
   digitsOnly,
   useFormKey,
-} from '@/ui/controls';
+} from '@/core/ui/controls';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from '../screens/vehicles.module.css';
 import { type VehicleFormValues, validateVehicleForm } from './vehicle_form_fields';
 

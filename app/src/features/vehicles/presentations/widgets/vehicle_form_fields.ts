@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
 import { VehicleParams } from '../../domain/entities/vehicle_params';
 
 export interface VehicleFormValues {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { VehiclesCubitToken } from '@/di/vehicle_tokens';
-import { PageAppBar } from '@/ui/controls';
-import { useNavigator } from '@/ui/navigation/navigator_context';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { showToast } from '@/ui/toast';
-import type { Cubit } from '@/utils/cubit/cubit';
-import { useCubitListener } from '@/utils/cubit/hooks';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import type { Cubit } from '@/core/state/cubit';
+import { useCubitListener } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { PageAppBar } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { VehiclesCubitToken } from '@/features/vehicles/tokens';
 import styles from '../screens/vehicles.module.css';
 
 type FormState = { type: string } | { type: 'error'; message: string };

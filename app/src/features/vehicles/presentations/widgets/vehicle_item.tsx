@@ -1,5 +1,5 @@
-import { S } from '@/generated/l10n';
-import { useNavigator } from '@/ui/navigation/navigator_context';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
 import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
 import styles from '../screens/vehicles.module.css';
 import { DeleteIcon, EditIcon } from './vehicle_icons';

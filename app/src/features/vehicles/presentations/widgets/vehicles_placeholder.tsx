@@ -1,5 +1,5 @@
-import { Assets } from '@/generated/assets.gen';
-import { S } from '@/generated/l10n';
+import { S } from '@/core/l10n/generated/l10n';
+import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from '../screens/vehicles.module.css';
 import { AddNewVehicleButton } from './add_new_vehicle_button';
 

@@ -1,5 +1,5 @@
-import { S } from '@/generated/l10n';
-import { showModalBottomSheet } from '@/ui/controls';
+import { S } from '@/core/l10n/generated/l10n';
+import { showModalBottomSheet } from '@/core/ui/controls';
 import styles from './filter_bottom_sheet.module.css';
 import { StationsFilters } from './stations_filters';
 

@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
-import { ChargingStationsCubitToken, FilterCubitToken } from '@/di/station_tokens';
-import { S } from '@/generated/l10n';
-import { DefaultElevatedButton } from '@/ui/controls';
-import { useRootStateHolder } from '@/ui/root_state_holders';
-import { useCubitState } from '@/utils/cubit/hooks';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { DefaultElevatedButton } from '@/core/ui/controls';
+import { ChargingStationsCubitToken, FilterCubitToken } from '@/features/charging_stations/tokens';
 import {
   AC_VOLTAGE_RANGES,
   DC_VOLTAGE_RANGES,

@@ -1,0 +1,148 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { CacheKeys, type CacheService, type HiveCachedObject } from '@/core/cache';
+import { settings } from '@/core/config/settings';
+import { debugPrint } from '@/core/debug_print';
+import {
+  CacheException,
+  createRemoteException,
+  RemoteException,
+  UnauthorizedException,
+} from '@/core/exception';
+import type { AuthService } from '@/features/auth/domain/services/auth_service';
+import type { ConnectivityManager } from './connectivity_manager';
+import { isBackendAddress, isWithinAddress, loggableAddress } from './request_address';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Marks the one renewed attempt after a 401, so it keeps its fresh token and is not renewed again. */
+    veloraTokenRetry?: boolean;
+  }
+}
+
+type TokenChoice = { kind: 'token'; token: string } | { kind: 'none' } | { kind: 'passOn' };
+
+/** Lifetime count of a token stored after a 401 (324 s). */
+const TOKEN_LIFETIME_COUNT = 54;
+
+export interface TokenInterceptorOptions {
+  readonly backendBaseUrl?: string;
+  readonly googleWebServiceRoot?: string;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * The shared client's program interceptor: refuses to send while offline, attaches the bearer
+ * token to backend requests only, and answers a 401 with one renewed attempt.
+ */
+export class TokenInterceptor {
+  readonly #backendBaseUrl: string;
+  readonly #googleWebServiceRoot: string;
+  readonly #log: (line: string) => void;
+
+  constructor(
+    private readonly cacheService: CacheService,
+    private readonly authService: Pick<AuthService, 'getToken'>,
+    private readonly client: AxiosInstance,
+    private readonly connectivityManager: ConnectivityManager,
+    options: TokenInterceptorOptions = {},
+  ) {
+    this.#backendBaseUrl = options.backendBaseUrl ?? settings.backendBaseUrl;
+    this.#googleWebServiceRoot = options.googleWebServiceRoot ?? settings.googleWebServiceRoot;
+    this.#log = options.log ?? debugPrint;
+  }
+
+  /** Appends this interceptor to the shared client, after the client's own defaults. */
+  install(): void {
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(undefined, (failure: unknown) => this.onError(failure));
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const address = this.client.getUri(config);
+    if (!(await this.connectivityManager.isConnected())) {
+      this.#log(`Request Url=> ${loggableAddress(address)}`);
+      // Never leaves the device: cancelled like any dropped request, so it maps to the generic message.
+      throw new CanceledError('The request was manually cancelled by the user.', config);
+    }
+    if (!this.#carriesToken(address)) {
+      // Whatever put it there, a token never goes to another host.
+      config.headers.delete('Authorization');
+    } else if (!config.veloraTokenRetry) {
+      const token = await this.#tokenForRequest();
+      if (token.kind === 'passOn') return config;
+      if (token.kind === 'token') config.headers.set('Authorization', `Bearer ${token.token}`);
+    }
+    this.#log(`Request Url=> ${loggableAddress(address)}`);
+    return config;
+  }
+
+  async onError(failure: unknown): Promise<AxiosResponse> {
+    this.#log(`ERROR=> ${failure instanceof Error ? failure.message : String(failure)}`);
+    if (!(createRemoteException(failure) instanceof UnauthorizedException)) throw failure;
+    if (!isAxiosError(failure) || !failure.config || failure.config.veloraTokenRetry) throw failure;
+    const config = failure.config;
+    if (!this.#carriesToken(this.client.getUri(config))) throw failure;
+
+    let fresh: string;
+    let response: AxiosResponse;
+    try {
+      fresh = (await this.authService.getToken()).token;
+      const headers = AxiosHeaders.from(config.headers);
+      headers.set('Authorization', `Bearer ${fresh}`);
+      response = await this.client.request({
+        url: config.url,
+        baseURL: config.baseURL,
+        method: config.method,
+        data: config.data,
+        params: config.params,
+        headers,
+        veloraTokenRetry: true,
+      });
+    } catch {
+      throw failure;
+    }
+    try {
+      await this.cacheService.put(CacheKeys.authToken, fresh, TOKEN_LIFETIME_COUNT);
+    } catch (error) {
+      if (!(error instanceof CacheException)) throw error;
+    }
+    return response;
+  }
+
+  /**
+   * Backend requests only. Local builds serve the Google stand-in from the backend's own origin;
+   * its requests still go without the token, as Google's own would.
+   */
+  #carriesToken(address: string): boolean {
+    return (
+      isBackendAddress(address, this.#backendBaseUrl) && !isWithinAddress(address, this.#googleWebServiceRoot)
+    );
+  }
+
+  /** The token for a backend request; `passOn` ends the request step with the request unchanged. */
+  async #tokenForRequest(): Promise<TokenChoice> {
+    let entry: HiveCachedObject | undefined;
+    try {
+      entry = await this.cacheService.get(CacheKeys.authToken);
+    } catch (error) {
+      if (error instanceof CacheException) return { kind: 'passOn' };
+      throw error;
+    }
+    if (!entry) return { kind: 'none' };
+    if (!entry.isExpired) return { kind: 'token', token: entry.value };
+    try {
+      // Not cached here: every request fetches one until a sign-in or a 401 rewrites the entry.
+      return { kind: 'token', token: (await this.authService.getToken()).token };
+    } catch (error) {
+      if (error instanceof RemoteException) return { kind: 'passOn' };
+      throw error;
+    }
+  }
+}

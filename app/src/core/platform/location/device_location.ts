@@ -1,0 +1,16 @@
+import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
+
+/** A position as the platform reports it, before normalising. */
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The device's location service. Any failure is thrown as it comes; the geo service maps it. */
+export interface DeviceLocation {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<UserLocationPermission>;
+  requestPermission(): Promise<UserLocationPermission>;
+  /** One position at the best accuracy, not a cached one. */
+  getCurrentPosition(): Promise<DevicePosition>;
+}

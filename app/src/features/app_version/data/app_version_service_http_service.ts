@@ -1,0 +1,23 @@
+import type { AxiosInstance } from 'axios';
+import * as v from 'valibot';
+import { decode } from '@/core/decoding/decode';
+import { createRemoteException } from '@/core/exception';
+import type { AppVersionService } from './app_version_service';
+
+const VersionAnswer = v.object({ currentVersion: v.string() });
+
+export class AppVersionServiceHTTPService implements AppVersionService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
+
+  async getAndroidVersion(): Promise<string> {
+    try {
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/control/android/version`);
+      return decode(VersionAnswer, answer.data, 'version answer').currentVersion;
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
+import type { Charger } from '../../domain/entities/charger';
+import type { UpdateChargerUsecase } from '../../domain/usecases/update_charger_usecase';
+import type { UpdateChargerState } from './charger_states';
+
+export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
+  constructor(private readonly updateChargerUsecase: UpdateChargerUsecase) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async updateCharger(charger: Charger): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const updated = await this.updateChargerUsecase.call(charger);
+      this.emit({ type: 'updated', charger: updated });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', message: error.message });
+    }
+  }
+}

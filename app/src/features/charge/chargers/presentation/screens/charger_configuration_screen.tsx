@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { settings } from '@/core/config/settings';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { useForeignHistoryEntries } from '@/core/navigation/use_foreign_history_entries';
+import { AppLoadingWidget, PageAppBar } from '@/core/ui/controls';
+import styles from './charger_configuration.module.css';
+
+/**
+ * The frame's rights: the device's own form may be submitted and loads in place; the page may
+ * not run scripts, reach the app, open windows or navigate the app away.
+ */
+export const CHARGER_PAGE_SANDBOX = 'allow-forms';
+
+/** Route `chargerConfiguration`: the charger's own set-up page, shown as the charger serves it. */
+export function ChargerConfigurationScreen() {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  // A Submit inside the frame adds history entries; the navigator steps back over them.
+  const onFrameLoad = useForeignHistoryEntries();
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={S.current.chargerConfiguration} onBack={() => navigator.pop()} />
+      <div className={styles.frameBox}>
+        <iframe
+          className={styles.frame}
+          src={settings.chargerPageUrl}
+          sandbox={CHARGER_PAGE_SANDBOX}
+          referrerPolicy="no-referrer"
+          title={S.current.chargerConfiguration}
+          onLoad={() => {
+            onFrameLoad();
+            setLoading(false);
+          }}
+        />
+        {loading && (
+          <div className={styles.loading}>
+            <AppLoadingWidget />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useDialogScope } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { Charger } from '../../domain/entities/charger';
+import type { MACAddress } from '../../domain/entities/mac_address';
+import type { RegisterChargerCubit } from '../cubits/register_charger_cubit';
+import { ChargerNameAlert } from './charger_name_alert';
+
+export interface RegisterChargerAlertProps {
+  macAddress: MACAddress;
+  cubit: RegisterChargerCubit;
+}
+
+/** Names the scanned charger and registers it. */
+export function RegisterChargerAlert({ macAddress, cubit }: RegisterChargerAlertProps) {
+  const scope = useDialogScope();
+  const loading = useCubitState(cubit).type === 'loading';
+
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'registered') scope?.close();
+    else if (state.type === 'error') {
+      showToast(state.message);
+      scope?.close();
+    }
+  });
+
+  return (
+    <ChargerNameAlert
+      initialName=""
+      loading={loading}
+      // Sent as typed: the name is the user's, spaces and all.
+      onSubmit={(name) => void cubit.registerCharger(new Charger(macAddress, name))}
+    />
+  );
+}

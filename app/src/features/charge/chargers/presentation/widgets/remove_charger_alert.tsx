@@ -1,0 +1,54 @@
+import { getIt } from '@/core/di/container';
+import { S } from '@/core/l10n/generated/l10n';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
+import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
+import type { Charger } from '../../domain/entities/charger';
+import type { MyChargersCubit } from '../cubits/my_chargers_cubit';
+import styles from '../screens/chargers.module.css';
+
+export interface RemoveChargerAlertProps {
+  charger: Charger;
+  cubit: MyChargersCubit;
+}
+
+/** Asks before deleting; closes with true once the backend removed the charger. */
+export function RemoveChargerAlert({ charger, cubit }: RemoveChargerAlertProps) {
+  const scope = useDialogScope();
+  const state = useCubitState(cubit);
+  const loading = state.type === 'loading';
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'removed') scope?.close(true);
+  });
+
+  return (
+    <DefaultAlert
+      title={S.current.deleteCharger}
+      confirmText={S.current.delete}
+      onConfirm={() => {
+        if (!loading) void cubit.removeCharger(charger.macAddress);
+      }}
+      isLoading={loading}
+      content={
+        loading || state.type === 'removed' ? (
+          <div className={styles.dialogLoading}>
+            <LoadingIndicator />
+          </div>
+        ) : (
+          <p className={styles.question}>{S.current.areYouSureYouWantToDeleteCharger}</p>
+        )
+      }
+    />
+  );
+}
+
+/** Opens the delete dialog with a state holder of its own; resolves true when the charger was removed. */
+export async function showRemoveChargerAlert(charger: Charger): Promise<boolean> {
+  const cubit = getIt.get(MyChargersCubitToken);
+  try {
+    return (await showDialog<boolean>(() => <RemoveChargerAlert charger={charger} cubit={cubit} />)) === true;
+  } finally {
+    cubit.close();
+  }
+}

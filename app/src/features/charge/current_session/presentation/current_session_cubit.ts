@@ -1,0 +1,75 @@
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { DeactivateSessionUsecase } from '../../sessions/domain/deactivate_session_usecase';
+import type { GetLatestSessionUsecase } from '../../sessions/domain/get_latest_session_usecase';
+import type { RequestSessionParams } from '../../sessions/domain/request_session_params';
+import type { RequestSessionUsecase } from '../../sessions/domain/request_session_usecase';
+import type { SessionEntity } from '../../sessions/domain/session_entity';
+import type { CurrentSessionState } from './current_session_state';
+
+/** The session taken to be running, shared by every charger and page of the app. */
+export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
+  /** The id of the running session, or undefined. Errors leave it as it is. */
+  currentSessionId: string | undefined = undefined;
+
+  constructor(
+    private readonly requestSessionUsecase: RequestSessionUsecase,
+    private readonly deactivateSessionUsecase: DeactivateSessionUsecase,
+    private readonly getLatestSessionUsecase: GetLatestSessionUsecase,
+  ) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async requestSession(params: RequestSessionParams): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const sessionId = await this.requestSessionUsecase.call(params);
+      this.currentSessionId = sessionId;
+      this.emit({ type: 'activated', sessionId });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  async endSession(sessionId: string): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.deactivateSessionUsecase.call(sessionId);
+      this.currentSessionId = undefined;
+      this.emit({ type: 'deactivated' });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  getLatestSession(macAddress: MACAddress): Promise<void> {
+    this.emit({ type: 'loading' });
+    return this.loadLatest(macAddress);
+  }
+
+  /** As `getLatestSession`, but starts from `initial` so screens keep their content meanwhile. */
+  refreshLatestSession(macAddress: MACAddress): Promise<void> {
+    this.emit({ type: 'initial' });
+    return this.loadLatest(macAddress);
+  }
+
+  private async loadLatest(macAddress: MACAddress): Promise<void> {
+    try {
+      const session = await this.getLatestSessionUsecase.call(macAddress);
+      this.follow(session);
+      this.emit({ type: 'currentLoaded', session });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private follow(session: SessionEntity): void {
+    this.currentSessionId = session.endedAt === undefined ? session.id : undefined;
+  }
+
+  private fail(error: unknown): void {
+    if (!(error instanceof RemoteException)) throw error;
+    this.emit({ type: 'error', message: error.message });
+  }
+}

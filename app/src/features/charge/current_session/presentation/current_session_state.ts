@@ -1,0 +1,9 @@
+import type { SessionEntity } from '../../sessions/domain/session_entity';
+
+export type CurrentSessionState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'activated'; sessionId: string }
+  | { type: 'deactivated' }
+  | { type: 'currentLoaded'; session: SessionEntity }
+  | { type: 'error'; message: string };

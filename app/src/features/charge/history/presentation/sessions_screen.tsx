@@ -1,0 +1,16 @@
+import { useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
+import { SessionsCubitToken } from '@/features/charge/session_tokens';
+import type { Charger } from '../../chargers/domain/entities/charger';
+import { SessionsList } from './sessions_list';
+
+/** The charger page's "Sessions" tab; the page loads it for its charger when it opens. */
+export function SessionsScreen({ charger }: { charger: Charger }) {
+  const cubit = useRootStateHolder(SessionsCubitToken);
+  const state = useCubitState(cubit);
+  const reload = () => void cubit.getSessions(charger.macAddress);
+  if (state.type === 'loaded') return <SessionsList sessions={state.sessions} onRefresh={reload} />;
+  if (state.type === 'error') return <ErrorIndicator message={state.message} onRetry={reload} />;
+  return <LoadingIndicator />;
+}

@@ -1,0 +1,7 @@
+import type { SessionEntity } from '../../sessions/domain/session_entity';
+
+export type SessionsState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'loaded'; sessions: readonly SessionEntity[] }
+  | { type: 'error'; message: string };

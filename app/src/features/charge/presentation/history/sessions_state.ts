@@ -1,7 +1,0 @@
-import type { SessionEntity } from '../../domain/sessions/session_entity';
-
-export type SessionsState =
-  | { type: 'initial' }
-  | { type: 'loading' }
-  | { type: 'loaded'; sessions: readonly SessionEntity[] }
-  | { type: 'error'; message: string };

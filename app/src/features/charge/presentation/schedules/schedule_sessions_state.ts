@@ -1,9 +1,0 @@
-import type { ScheduledSession } from '../../domain/schedules/scheduled_session';
-
-export type ScheduleSessionsState =
-  | { type: 'initial' }
-  | { type: 'loading' }
-  | { type: 'loaded'; schedules: readonly ScheduledSession[] }
-  | { type: 'added' }
-  | { type: 'removed' }
-  | { type: 'error'; message: string };

@@ -1,7 +1,0 @@
-import { AccountTab } from '@/ui/layout/account_tab';
-import { MyChargersScreen } from './my_chargers_screen';
-
-/** The "Charge" tab: the user's chargers when signed in, the invitation for a guest. */
-export function ChargersScreen() {
-  return <AccountTab SignedIn={MyChargersScreen} />;
-}

@@ -1,9 +1,0 @@
-import type { SessionEntity } from '../../domain/sessions/session_entity';
-
-export type CurrentSessionState =
-  | { type: 'initial' }
-  | { type: 'loading' }
-  | { type: 'activated'; sessionId: string }
-  | { type: 'deactivated' }
-  | { type: 'currentLoaded'; session: SessionEntity }
-  | { type: 'error'; message: string };

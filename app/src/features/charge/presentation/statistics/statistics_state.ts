@@ -1,7 +1,0 @@
-import type { StatisticsEntity } from '../../domain/statistics/statistics_entity';
-
-export type StatisticsState =
-  | { type: 'initial' }
-  | { type: 'loading' }
-  | { type: 'loaded'; statisticsEntity: StatisticsEntity }
-  | { type: 'error'; errorMessage: string };

@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/core/exception';
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import { macAddressPathSegment } from '../../sessions/data/sessions_mac_path';
+import type { ScheduleParams } from '../domain/schedule_params';
+import type { ScheduleSessionsService } from './schedule_sessions_service';
+import { decodeSchedules, type ScheduledSessionModel } from './scheduled_session_model';
+
+export class ScheduleSessionsServiceImpl implements ScheduleSessionsService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
+
+  async addSchedule(params: ScheduleParams): Promise<void> {
+    try {
+      await this.client.post(`${this.backendBaseUrl}/control/schedule`, params.toJson());
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async getSchedules(macAddress: MACAddress): Promise<ScheduledSessionModel[]> {
+    try {
+      const answer = await this.client.get<unknown>(
+        `${this.backendBaseUrl}/control/schedules/${macAddressPathSegment(macAddress)}`,
+      );
+      return decodeSchedules(answer.data);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async removeSchedule(activationId: string): Promise<void> {
+    try {
+      await this.client.delete(
+        `${this.backendBaseUrl}/control/unschedule/${encodeURIComponent(activationId)}`,
+      );
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+}

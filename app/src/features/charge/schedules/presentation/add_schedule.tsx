@@ -1,0 +1,32 @@
+import type { PageProps } from '@/app/routes';
+import { S } from '@/core/l10n/generated/l10n';
+import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { AddScheduleBody } from './add_schedule_body';
+import styles from './schedules.module.css';
+
+/** The add-schedule page (route `addSchedule`); the form starts over after a failed submission. */
+export function AddSchedule({ params: charger }: PageProps<'addSchedule'>) {
+  const cubit = useRootStateHolder(ScheduleSessionsCubitToken);
+  const navigator = useNavigator();
+  const state = useCubitState(cubit);
+  const s = S.current;
+
+  useCubitListener(cubit, (next) => {
+    if (next.type === 'added') {
+      showToast(s.sessionAddedSuccessfully);
+      navigator.pop();
+    } else if (next.type === 'error') showToast(next.message);
+  });
+
+  return (
+    <section className={styles.page} aria-label={s.addSchedule}>
+      <PageAppBar title={s.addSchedule} onBack={() => navigator.pop()} />
+      {state.type === 'loading' ? <LoadingIndicator /> : <AddScheduleBody charger={charger} cubit={cubit} />}
+    </section>
+  );
+}

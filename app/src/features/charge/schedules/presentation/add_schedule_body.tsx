@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { S } from '@/core/l10n/generated/l10n';
+import {
+  DefaultElevatedButton,
+  DefaultForm,
+  DefaultOutlinedButton,
+  DefaultTextFormField,
+  denyPattern,
+  useFormKey,
+} from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
+import type { Charger } from '../../chargers/domain/entities/charger';
+import { TimerIcon, WarningIcon } from '../../current_session/presentation/sessions_icons';
+import { ScheduleParams } from '../domain/schedule_params';
+import type { ScheduleSessionsCubit } from './schedule_sessions_cubit';
+import styles from './schedules.module.css';
+import { showStartDatePicker, showStartTimePicker } from './schedules_date_time_pickers';
+import { showDurationPickerAlert } from './schedules_duration_picker_alert';
+import {
+  addMinutes,
+  checkScheduleDuration,
+  combineStart,
+  parseScheduleKwh,
+  validateScheduleKwh,
+} from './schedules_form_rules';
+import { FormattedDateWidget } from './schedules_formatted_date';
+import { SingleDotFormatter } from './schedules_single_dot_formatter';
+
+const decimalCharacters = denyPattern(/[^0-9.]/);
+
+export interface AddScheduleBodyProps {
+  charger: Charger;
+  cubit: ScheduleSessionsCubit;
+}
+
+/** The add-schedule form: start, end by time or by kWh, every day, submit. */
+export function AddScheduleBody({ charger, cubit }: AddScheduleBodyProps) {
+  const formKey = useFormKey();
+  const [start, setStart] = useState<Date | undefined>(undefined);
+  const [end, setEnd] = useState<Date | undefined>(undefined);
+  const [endByTime, setEndByTime] = useState(true);
+  const [everyDay, setEveryDay] = useState(true);
+  const [kwh, setKwh] = useState('');
+  const s = S.current;
+  // A new filter on every rebuild, as the dot rule expects.
+  const singleDot = new SingleDotFormatter();
+
+  const pickStart = async () => {
+    const date = await showStartDatePicker(new Date());
+    if (date === undefined) return;
+    const time = await showStartTimePicker(new Date());
+    if (time === undefined) return;
+    const chosen = combineStart(date, time);
+    if (chosen === undefined) return;
+    setStart(chosen);
+    setEnd(undefined);
+    setKwh('');
+  };
+
+  const switchMode = () => {
+    if (start === undefined) {
+      showToast(s.selectStartTimeFirst);
+      return;
+    }
+    setEndByTime((on) => !on);
+    setEnd(undefined);
+    setKwh('');
+  };
+
+  const pickDuration = async () => {
+    if (start === undefined) {
+      showToast(s.selectStartTimeFirst);
+      return;
+    }
+    const minutes = await showDurationPickerAlert();
+    if (minutes === undefined) showToast(s.nothingChanged);
+    else setEnd(addMinutes(start, minutes));
+  };
+
+  const submit = () => {
+    if (start === undefined) {
+      showToast(s.pleaseEnterRequiredData);
+      return;
+    }
+    if (endByTime) {
+      if (end === undefined) {
+        showToast(s.selectDuration);
+        return;
+      }
+      const refused = checkScheduleDuration(start, end);
+      if (refused !== undefined) {
+        showToast(refused);
+        return;
+      }
+      void cubit.addSchedule(new ScheduleParams(charger.macAddress, start, end, everyDay, undefined));
+      return;
+    }
+    if (!formKey.validate()) return;
+    const limit = parseScheduleKwh(kwh);
+    if (limit === undefined) return;
+    void cubit.addSchedule(new ScheduleParams(charger.macAddress, start, undefined, everyDay, limit));
+  };
+
+  return (
+    <DefaultForm formKey={formKey} className={styles.form} onSubmit={submit}>
+      {cubit.remainingSchedules !== undefined && (
+        <p className={styles.warning}>
+          <WarningIcon />
+          {s.remainingNumberOfSchedules(cubit.remainingSchedules)}
+        </p>
+      )}
+      <DefaultOutlinedButton text={s.selectStartTime} onPressed={() => void pickStart()} />
+      {start !== undefined && <FormattedDateWidget date={start} className={styles.chosen} />}
+      <label className={styles.switchRow}>
+        <span>{endByTime ? s.endByTime : s.endByKwh}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={endByTime}
+          className={styles.switch}
+          checked={endByTime}
+          onChange={switchMode}
+        />
+      </label>
+      {endByTime ? (
+        <>
+          <button type="button" className={styles.iconTextButton} onClick={() => void pickDuration()}>
+            <TimerIcon />
+            {s.selectDuration}
+          </button>
+          {end !== undefined && <FormattedDateWidget date={end} className={styles.chosen} />}
+        </>
+      ) : (
+        <DefaultTextFormField
+          value={kwh}
+          onChange={setKwh}
+          hintText={s.totalKwh}
+          keyboardType="number"
+          enabled={start !== undefined}
+          inputFormatters={[decimalCharacters, singleDot.format]}
+          validator={validateScheduleKwh}
+        />
+      )}
+      <label className={styles.checkRow}>
+        <input type="checkbox" checked={everyDay} onChange={(event) => setEveryDay(event.target.checked)} />
+        <span>{s.everyday}</span>
+      </label>
+      <DefaultElevatedButton text={s.submit} onPressed={submit} />
+    </DefaultForm>
+  );
+}

@@ -1,0 +1,60 @@
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { AddScheduleUsecase } from '../domain/add_schedule_usecase';
+import type { GetScheduledSessionsUsecase } from '../domain/get_scheduled_sessions_usecase';
+import type { RemoveScheduleUsecase } from '../domain/remove_schedule_usecase';
+import type { ScheduleParams } from '../domain/schedule_params';
+import type { ScheduleSessionsState } from './schedule_sessions_state';
+
+/** A charger holds at most this many schedules; the app enforces it from the count it last loaded. */
+export const MAX_SCHEDULES = 5;
+
+export class ScheduleSessionsCubit extends Cubit<ScheduleSessionsState> {
+  /** Undefined until the first successful load. */
+  remainingSchedules: number | undefined = undefined;
+
+  constructor(
+    private readonly addScheduleUsecase: AddScheduleUsecase,
+    private readonly removeScheduleUsecase: RemoveScheduleUsecase,
+    private readonly getScheduledSessionsUsecase: GetScheduledSessionsUsecase,
+  ) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async getSchedules(macAddress: MACAddress): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const schedules = await this.getScheduledSessionsUsecase.call(macAddress);
+      this.remainingSchedules = MAX_SCHEDULES - schedules.length;
+      this.emit({ type: 'loaded', schedules });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  async addSchedule(params: ScheduleParams): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.addScheduleUsecase.call(params);
+      this.emit({ type: 'added' });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  async removeSchedule(activationId: string): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      await this.removeScheduleUsecase.call(activationId);
+      this.emit({ type: 'removed' });
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    if (!(error instanceof RemoteException)) throw error;
+    this.emit({ type: 'error', message: error.message });
+  }
+}

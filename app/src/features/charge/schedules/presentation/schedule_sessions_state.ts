@@ -1,0 +1,9 @@
+import type { ScheduledSession } from '../domain/scheduled_session';
+
+export type ScheduleSessionsState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'loaded'; schedules: readonly ScheduledSession[] }
+  | { type: 'added' }
+  | { type: 'removed' }
+  | { type: 'error'; message: string };

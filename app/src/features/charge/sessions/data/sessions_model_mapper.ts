@@ -1,0 +1,19 @@
+import { chargerStatusFromText } from '../../chargers/domain/entities/charger_status';
+import { SessionEntity } from '../domain/session_entity';
+import type { SessionModel } from './session_model';
+
+/** Two digits after the point, read back as a number. */
+const round2 = (value: number): number => Number(value.toFixed(2));
+
+export const SessionsModelMapper = {
+  fromModel(model: SessionModel): SessionEntity {
+    return new SessionEntity(
+      model.id,
+      new Date(model.createdAt),
+      round2(model.energy),
+      round2(model.current),
+      model.chargerStatus == null ? undefined : chargerStatusFromText(model.chargerStatus),
+      model.endedAt == null ? undefined : new Date(model.endedAt),
+    );
+  },
+};

@@ -1,0 +1,14 @@
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { RequestSessionParams } from '../domain/request_session_params';
+import type { SessionModel } from './session_model';
+
+/**
+ * Remote data source of charging sessions; fails only with members of the error family. A 503 to
+ * the first three is `ChargerOfflineException`.
+ */
+export interface SessionsService {
+  requestChargingSession(params: RequestSessionParams): Promise<string>;
+  deactivateChargingSession(sessionId: string): Promise<void>;
+  getLatestChargingSession(macAddress: MACAddress): Promise<SessionModel>;
+  getSessions(macAddress: MACAddress): Promise<SessionModel[]>;
+}

@@ -1,0 +1,11 @@
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { SessionEntity } from './session_entity';
+import type { SessionsRepository } from './sessions_repository';
+
+export class GetAllSessionsUsecase {
+  constructor(private readonly repository: SessionsRepository) {}
+
+  call(macAddress: MACAddress): Promise<SessionEntity[]> {
+    return this.repository.getSessions(macAddress);
+  }
+}

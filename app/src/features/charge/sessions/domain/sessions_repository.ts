@@ -1,0 +1,10 @@
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { RequestSessionParams } from './request_session_params';
+import type { SessionEntity } from './session_entity';
+
+export interface SessionsRepository {
+  requestChargingSession(params: RequestSessionParams): Promise<string>;
+  deactivateChargingSession(sessionId: string): Promise<void>;
+  getLatestChargingSession(macAddress: MACAddress): Promise<SessionEntity>;
+  getSessions(macAddress: MACAddress): Promise<SessionEntity[]>;
+}

@@ -1,0 +1,24 @@
+import type { AxiosInstance } from 'axios';
+import { createRemoteException } from '@/core/exception';
+import type { StatisticsParams } from '../domain/statistics_params';
+import { decodeStatistics, type StatisticsModel } from './statistics_model';
+import type { StatisticsService } from './statistics_service';
+
+export class StatisticsServiceImpl implements StatisticsService {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly backendBaseUrl: string,
+  ) {}
+
+  async getStatistics(params: StatisticsParams): Promise<StatisticsModel> {
+    try {
+      const answer = await this.client.post<unknown>(
+        `${this.backendBaseUrl}/control/chargers/statistics`,
+        params.toJson(),
+      );
+      return decodeStatistics(answer.data);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { RemoteException } from '@/core/exception';
+import { Cubit, deepEqual } from '@/core/state/cubit';
+import type { GetStatisticsUsecase } from '../domain/get_statistics_usecase';
+import type { StatisticsParams } from '../domain/statistics_params';
+import type { StatisticsState } from './statistics_state';
+
+export class StatisticsCubit extends Cubit<StatisticsState> {
+  constructor(private readonly getStatisticsUsecase: GetStatisticsUsecase) {
+    super({ type: 'initial' }, deepEqual);
+  }
+
+  async getStatistics(params: StatisticsParams): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      const statisticsEntity = await this.getStatisticsUsecase.call(params);
+      this.emit({ type: 'loaded', statisticsEntity });
+    } catch (error) {
+      if (!(error instanceof RemoteException)) throw error;
+      this.emit({ type: 'error', errorMessage: error.message });
+    }
+  }
+}

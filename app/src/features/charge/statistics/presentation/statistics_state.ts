@@ -1,0 +1,7 @@
+import type { StatisticsEntity } from '../domain/statistics_entity';
+
+export type StatisticsState =
+  | { type: 'initial' }
+  | { type: 'loading' }
+  | { type: 'loaded'; statisticsEntity: StatisticsEntity }
+  | { type: 'error'; errorMessage: string };

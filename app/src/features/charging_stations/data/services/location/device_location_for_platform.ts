@@ -1,8 +1,0 @@
-import { isNativePlatform } from '@/utils/helper_methods/platform';
-import { CapacitorDeviceLocation } from './capacitor_device_location';
-import type { DeviceLocation } from './device_location';
-import { WebDeviceLocation } from './web_device_location';
-
-export function deviceLocationForPlatform(): DeviceLocation {
-  return isNativePlatform() ? new CapacitorDeviceLocation() : new WebDeviceLocation();
-}

@@ -1,0 +1,20 @@
+import type { VehiclesService } from '@/features/vehicles/data/services/vehicles_service';
+import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
+import type { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
+import type { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get_vehicles_usecase';
+import type { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
+import type { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
+import type { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
+import type { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
+import type { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
+import { Token } from '../../core/di/container';
+
+export const VehiclesServiceToken = new Token<VehiclesService>('VehiclesService');
+export const VehiclesRepositoryToken = new Token<VehiclesRepository>('VehiclesRepository');
+export const AddVehicleUsecaseToken = new Token<AddVehicleUsecase>('AddVehicleUsecase');
+export const GetVehiclesUsecaseToken = new Token<GetVehiclesUsecase>('GetVehiclesUsecase');
+export const RemoveVehicleUsecaseToken = new Token<RemoveVehicleUsecase>('RemoveVehicleUsecase');
+export const UpdateVehicleUsecaseToken = new Token<UpdateVehicleUsecase>('UpdateVehicleUsecase');
+export const VehiclesCubitToken = new Token<VehiclesCubit>('VehiclesCubit');
+export const AddVehicleCubitToken = new Token<AddVehicleCubit>('AddVehicleCubit');
+export const UpdateVehicleCubitToken = new Token<UpdateVehicleCubit>('UpdateVehicleCubit');

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createDefaultPinMarker } from '@/core/map_view/map_helpers';
+import type { MapController, Marker } from '@/core/map_view/map_types';
+import { MapView } from '@/core/map_view/map_view';
+import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
+import { stationHarness } from '../../features/charging_stations/presentation/station_screen_harness';
+
+// jsdom has no 2D canvas; markers are still placed and hit-tested, only not painted.
+beforeAll(() => {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+});
+afterEach(cleanup);
+
+const camera = { target: { latitude: 30.195702, longitude: 31.45965 }, zoom: 14 };
+
+function requestedAddresses(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('[src]')].map((node) => node.getAttribute('src') ?? '');
+}
+
+describe('MapView', () => {
+  it('with an empty tile setting adds no tile layer and requests nothing', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { container } = render(<MapView initialCameraPosition={camera} tileUrl="" />);
+    expect(container.querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+    expect(requestedAddresses(container)).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('the Stations tab uses the build setting, empty in tests, so it requests nothing', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const { container } = stationHarness().view(<MapScreen />);
+    expect(screen.getByTestId('map-view').querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+    // At most the app's own bundled pictures; never a tile address.
+    expect(requestedAddresses(container).filter((src) => !src.startsWith('/'))).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('with a tile template loads tiles from it', () => {
+    const { container } = render(
+      <MapView initialCameraPosition={camera} tileUrl="http://127.0.0.1:9/tiles/{z}/{x}/{y}.png" />,
+    );
+    const tiles = requestedAddresses(container);
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((src) => src.startsWith('http://127.0.0.1:9/tiles/14/'))).toBe(true);
+  });
+
+  it('reports its controller once when created', () => {
+    const created = vi.fn<(controller: MapController) => void>();
+    const { rerender } = render(<MapView initialCameraPosition={camera} tileUrl="" onMapCreated={created} />);
+    rerender(<MapView initialCameraPosition={camera} tileUrl="" onMapCreated={created} />);
+    expect(created).toHaveBeenCalledOnce();
+    expect(typeof created.mock.calls[0]?.[0].animateCamera).toBe('function');
+  });
+
+  it('sends a tap on a marker to that marker only (one marker per id), and other taps to the map', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const onTap = vi.fn();
+    const pin = createDefaultPinMarker('same', camera.target, 210);
+    const markers: Marker[] = [
+      { ...pin, onTap: first },
+      { ...pin, onTap: second },
+    ];
+    render(<MapView initialCameraPosition={camera} tileUrl="" markers={markers} onTap={onTap} />);
+    const map = screen.getByTestId('map-view');
+    // The box has no size in jsdom, so the camera target sits at the container's origin.
+    fireEvent.click(map, { clientX: 0, clientY: -10 });
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.click(map, { clientX: 200, clientY: 200 });
+    expect(onTap).toHaveBeenCalledOnce();
+    const position = onTap.mock.calls[0]?.[0];
+    expect(position.latitude).toBeLessThan(camera.target.latitude);
+    expect(position.longitude).toBeGreaterThan(camera.target.longitude);
+  });
+});

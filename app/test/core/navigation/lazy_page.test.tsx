@@ -1,0 +1,34 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyPage } from '@/core/navigation/lazy_page';
+import { PageErrorBoundary } from '@/core/navigation/page_error_boundary';
+
+describe('a page whose code is fetched on first opening', () => {
+  it('shows the error view while offline and fetches the code again on "Reload"', async () => {
+    let online = false;
+    let fetches = 0;
+    const Page = lazyPage(async () => {
+      fetches += 1;
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return () => <p>page</p>;
+    });
+    render(
+      <PageErrorBoundary>
+        <Suspense fallback={<p>loading</p>}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>,
+    );
+    const reload = await screen.findByRole('button', { name: 'Reload' });
+    // No new attempt of its own while the network is down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fetches).toBe(1);
+
+    online = true;
+    fireEvent.click(reload);
+    expect(await screen.findByText('page')).toBeTruthy();
+    expect(fetches).toBe(2);
+  });
+});

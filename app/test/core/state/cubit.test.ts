@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bloc, Cubit, type CubitObserver, deepEqual } from '@/core/state/cubit';
+
+type CounterState = { type: 'initial' } | { type: 'loaded'; items: number[] };
+
+class ValueCubit extends Cubit<CounterState> {
+  constructor(withEquality: boolean) {
+    super({ type: 'initial' }, withEquality ? deepEqual : undefined);
+  }
+  load(items: number[]): void {
+    this.emit({ type: 'loaded', items });
+  }
+}
+
+const original = Bloc.observer;
+afterEach(() => {
+  Bloc.observer = original;
+});
+
+describe('Cubit', () => {
+  it.each([
+    ['drops an equal state when the union has value equality', true, 1],
+    ['delivers every state when it has none', false, 2],
+  ])('%s', (_name, withEquality, expected) => {
+    const cubit = new ValueCubit(withEquality);
+    const seen: CounterState[] = [];
+    cubit.listen((s) => seen.push(s));
+    cubit.load([1, 2]);
+    cubit.load([1, 2]);
+    expect(seen).toHaveLength(expected);
+  });
+
+  it('publishes nothing after close and stops listeners', () => {
+    const cubit = new ValueCubit(false);
+    const seen: CounterState[] = [];
+    cubit.listen((s) => seen.push(s));
+    cubit.close();
+    cubit.load([1]);
+    expect(seen).toEqual([]);
+    expect(cubit.state).toEqual({ type: 'initial' });
+  });
+
+  it('reports to the observer that was current when it was built', () => {
+    const lines: string[] = [];
+    const recording: CubitObserver = {
+      onCreate: (c) => lines.push(`create ${c.name}`),
+      onChange: (c) => lines.push(`change ${c.name}`),
+      onError: () => {},
+      onClose: (c) => lines.push(`close ${c.name}`),
+    };
+    const silent = new ValueCubit(false);
+    Bloc.observer = recording;
+    const observed = new ValueCubit(false);
+    silent.load([1]);
+    observed.load([1]);
+    observed.close();
+    expect(lines).toEqual(['create ValueCubit', 'change ValueCubit', 'close ValueCubit']);
+  });
+});
+
+describe('deepEqual', () => {
+  it.each([
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], { 0: 1, 1: 2 }, false],
+    [new Date(5), new Date(5), true],
+    [new Date(5), new Date(6), false],
+    [Number.NaN, Number.NaN, true],
+  ])('%j vs %j → %s', (a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
+  });
+});

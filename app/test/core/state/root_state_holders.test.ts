@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Container, Token } from '@/core/di/container';
+import { type RootStateHolderRow, RootStateHolders } from '@/core/state/root_state_holders';
+
+class Holder {
+  closed = false;
+  loads = 0;
+  constructor(readonly id: number) {}
+  close(): void {
+    this.closed = true;
+  }
+}
+
+class Account extends Holder {
+  isAuthenticated = false;
+}
+
+const FirstToken = new Token<Holder>('First');
+const AccountToken = new Token<Account>('Account');
+const FavouritesToken = new Token<Holder>('Favourites');
+const LaterToken = new Token<Holder>('Later');
+
+function setUp() {
+  const container = new Container();
+  let made = 0;
+  container.registerFactory(FirstToken, () => new Holder(++made));
+  container.registerFactory(AccountToken, () => new Account(++made));
+  container.registerFactory(FavouritesToken, () => new Holder(++made));
+  const rows = [
+    { token: FirstToken, onCreate: (holder: Holder) => holder.loads++ },
+    { token: AccountToken },
+    { token: LaterToken, fallback: () => new Holder(-1) },
+    { token: FavouritesToken, onSignedInBuild: (holder: Holder) => holder.loads++ },
+  ] as RootStateHolderRow<unknown>[];
+  return { container, holders: new RootStateHolders(container, rows, AccountToken), made: () => made };
+}
+
+describe('RootStateHolders', () => {
+  it('takes each holder from the container on its first look-up only, with its extra step once', () => {
+    const { holders, made } = setUp();
+    expect(made()).toBe(0);
+    const first = holders.get(FirstToken);
+    expect(holders.get(FirstToken)).toBe(first);
+    expect(first.loads).toBe(1);
+    expect(made()).toBe(1);
+  });
+
+  it('stands in for a holder whose feature is not registered yet, and refuses one it does not provide', () => {
+    const { holders } = setUp();
+    expect(holders.get(LaterToken).id).toBe(-1);
+    expect(() => holders.get(new Token<Holder>('Unknown'))).toThrow(/not provided by the root/);
+  });
+
+  it('runs the signed-in steps on every build while signed in, and none for a guest', () => {
+    const { holders } = setUp();
+    holders.onBuild();
+    const account = holders.get(AccountToken);
+    expect(holders.get(FavouritesToken).loads).toBe(0);
+    account.isAuthenticated = true;
+    holders.onBuild();
+    holders.onBuild();
+    expect(holders.get(FavouritesToken).loads).toBe(2);
+  });
+
+  it('closes every holder it made, together, once', () => {
+    const { holders } = setUp();
+    const first = holders.get(FirstToken);
+    const account = holders.get(AccountToken);
+    holders.close();
+    holders.close();
+    expect([first.closed, account.closed]).toEqual([true, true]);
+  });
+});

@@ -1,0 +1,101 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createAppNavigator } from '@/app/app_routes';
+import type { CacheService } from '@/core/cache';
+import { Container } from '@/core/di/container';
+import { AuthCubitToken, SettingsCubitToken } from '@/core/di/tokens';
+import { S } from '@/core/l10n/generated/l10n';
+import { messagesEn as en } from '@/core/l10n/messages_en';
+import { NavigatorProvider } from '@/core/navigation/navigator_context';
+import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { SettingsScreen } from '@/features/about/presentation/screens/settings_screen';
+import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { Language } from '@/features/settings/domain/language';
+import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { LanguagePickerDialog } from '@/features/settings/presentation/widgets/language_picker_dialog';
+
+/** A cache of the test's own that keeps entries in memory. */
+function memoryCache(): CacheService & { stored: Map<string, string> } {
+  const stored = new Map<string, string>();
+  return {
+    stored,
+    put: async (key, value) => void stored.set(key, value),
+    get: async () => undefined,
+    delete: async (key) => void stored.delete(key),
+  };
+}
+
+function setUp({ signedIn }: { signedIn: boolean }) {
+  const container = new Container();
+  const cache = memoryCache();
+  const settingsCubit = new SettingsCubit(cache);
+  container.registerSingleton(SettingsCubitToken, () => settingsCubit);
+  // Only the flag and the states are read here; the account flows are tested with the account holder.
+  const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
+  container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
+  const holders = new RootStateHolders(container);
+  const view = (ui: ReactNode) =>
+    render(
+      <RootStateHoldersProvider value={holders}>
+        <NavigatorProvider navigator={createAppNavigator()}>{ui}</NavigatorProvider>
+      </RootStateHoldersProvider>,
+    );
+  return { settingsCubit, cache, view };
+}
+
+afterEach(() => {
+  cleanup();
+  S.load('en');
+});
+
+describe('SettingsScreen', () => {
+  it('lists the four entries in order and the version text at the bottom', () => {
+    setUp({ signedIn: false }).view(<SettingsScreen />);
+    const entries = within(screen.getByRole('main')).getAllByRole('listitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      en.language,
+      en.contactUs,
+      en.frequentlyAskedQuestions,
+      en.privacyPolicy,
+    ]);
+    expect(screen.getByText('Version 2.3.3').tagName).toBe('P');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('signed in: %s → %i "Login or Register" buttons', (signedIn, count) => {
+    setUp({ signedIn }).view(<SettingsScreen />);
+    expect(screen.queryAllByRole('button', { name: en.loginOrRegister })).toHaveLength(count);
+  });
+
+  it('makes the button half the screen wide left to right, two thirds right to left', async () => {
+    const { settingsCubit, view } = setUp({ signedIn: false });
+    const first = view(<SettingsScreen />);
+    const width = () =>
+      screen
+        .getByRole('button', { name: S.current.loginOrRegister })
+        .style.getPropertyValue('--button-width');
+    expect(width()).toBe('50vw');
+    first.unmount();
+    await settingsCubit.changeLanguage(Language.arabicEG);
+    S.load(Language.arabicEG.locale);
+    view(<SettingsScreen />);
+    expect(width()).toBe('66.667vw');
+  });
+});
+
+describe('LanguagePickerDialog', () => {
+  it('marks exactly the current language and stores the chosen one', async () => {
+    const { settingsCubit, cache, view } = setUp({ signedIn: false });
+    view(<LanguagePickerDialog />);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['English', 'العربية']);
+    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual([true, false]);
+    await act(async () => rows[1]?.click());
+    expect(settingsCubit.language).toBe(Language.arabicEG);
+    expect(cache.stored.get('locale')).toBe('العربية');
+  });
+});

@@ -1,7 +1,0 @@
-import { readFileSync } from 'node:fs';
-import { expect, it } from 'vitest';
-import { l10nPath, renderL10n } from '../../scripts/generate-l10n';
-
-it('the accessor file matches the English table (regenerate with app/scripts/generate-l10n.ts)', () => {
-  expect(readFileSync(l10nPath, 'utf8')).toBe(renderL10n());
-});
