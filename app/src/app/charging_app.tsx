@@ -10,9 +10,9 @@ import { listenToAndroidBackButton } from '../core/navigation/android_back_butto
 import { NavigatorProvider } from '../core/navigation/navigator_context';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { RootStateHolders, RootStateHoldersProvider } from '../core/state/root_state_holders';
-import { type AppNavigator, createAppNavigator } from './app_routes';
 import styles from './charging_app.module.css';
 import { HomeShellState, HomeShellStateProvider } from './home/home_shell_state';
+import { type AppNavigator, createAppNavigator } from './routes';
 
 export const APP_TITLE = 'Velora EV Network';
 

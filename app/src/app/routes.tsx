@@ -1,114 +1,220 @@
 import type { ComponentType } from 'react';
-import type { RouteName, RouteParams } from '@/app/app_routes';
 import { HomeLayout } from '@/app/home/home_layout';
+import type { PageProps, RouteParams as RegisteredRouteParams } from '@/core/navigation/app_navigator';
+import type { HistoryWindow } from '@/core/navigation/history_sync';
 import { lazyPage } from '@/core/navigation/lazy_page';
+import { type DialogLayer, Navigator } from '@/core/navigation/navigator';
+import type { RouteTree } from '@/core/navigation/route_tree';
+import type { PhoneNumber } from '@/features/auth';
+import type { Charger, MACAddress } from '@/features/charge';
+import type { UserEntity } from '@/features/profile';
+import type { VehicleEntity } from '@/features/vehicles';
 
-export type { AppNavigator, RouteName, RouteParams } from '@/app/app_routes';
-
-// Every page but the home layout is fetched on first opening.
-const SettingsScreen = lazyPage(() =>
-  import('@/features/about/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
-);
-const EmailPasswordLoginScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/email_password_login_screen').then(
-    (m) => m.EmailPasswordLoginScreen,
-  ),
-);
-const EmailVerificationScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/email_verification_screen').then(
-    (m) => m.EmailVerificationScreen,
-  ),
-);
-const OTPScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/otp_screen').then((m) => m.OTPScreen),
-);
-const PhoneAuthScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/phone_auth_screen').then((m) => m.PhoneAuthScreen),
-);
-const RegisterScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/register_screen').then((m) => m.RegisterScreen),
-);
-const ResetPasswordScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
-);
-const ChargerConfigurationInstructionsScreen = lazyPage(() =>
-  import('@/features/charge/chargers/presentation/screens/charger_configuration_instructions_screen').then(
-    (m) => m.ChargerConfigurationInstructionsScreen,
-  ),
-);
-const ChargerConfigurationScreen = lazyPage(() =>
-  import('@/features/charge/chargers/presentation/screens/charger_configuration_screen').then(
-    (m) => m.ChargerConfigurationScreen,
-  ),
-);
-const ChargerLayout = lazyPage(() =>
-  import('@/features/charge/chargers/presentation/screens/charger_layout').then((m) => m.ChargerLayout),
-);
-const ScheduleSessionScreen = lazyPage(() =>
-  import('@/features/charge/schedules/presentation/schedule_session_screen').then(
-    (m) => m.ScheduleSessionScreen,
-  ),
-);
-const AddSchedule = lazyPage(() =>
-  import('@/features/charge/schedules/presentation/add_schedule').then((m) => m.AddSchedule),
-);
-const CurrentSessionScreen = lazyPage(() =>
-  import('@/features/charge/current_session/presentation/current_session_screen').then(
-    (m) => m.CurrentSessionScreen,
-  ),
-);
-const UpdateProfileScreen = lazyPage(() =>
-  import('@/features/profile/presentation/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
-);
-const FAQScreen = lazyPage(() =>
-  import('@/features/settings/presentation/screens/faq_screen').then((m) => m.FAQScreen),
-);
-const AddNewVehicleScreen = lazyPage(() =>
-  import('@/features/vehicles/presentations/screens/add_new_vehicle_screen').then(
-    (m) => m.AddNewVehicleScreen,
-  ),
-);
-const ChargingStationDetailsScreen = lazyPage(() =>
-  import('@/features/charging_stations/presentation/screens/charging_station_details_screen').then(
-    (module) => module.ChargingStationDetailsScreen,
-  ),
-);
-const UpdateVehicleScreen = lazyPage(() =>
-  import('@/features/vehicles/presentations/screens/update_vehicle_screen').then(
-    (m) => m.UpdateVehicleScreen,
-  ),
-);
-
-export { createAppNavigator, routeTree } from '@/app/app_routes';
-
-export interface PageProps<N extends RouteName> {
-  params: RouteParams[N];
+declare const paramType: unique symbol;
+/** A route's parameter type, carried by the row; at run time only whether there is one. */
+interface Param<P> {
+  readonly needsParams: boolean;
+  readonly [paramType]?: P;
+}
+const none: Param<undefined> = { needsParams: false };
+function param<P>(): Param<P> {
+  return { needsParams: true };
 }
 
-/** The page of every route (the path tree is in `routeTree`). */
-export const routePages: { readonly [N in RouteName]: ComponentType<PageProps<N>> } = {
-  '/': HomeLayout,
-  phoneAuth: PhoneAuthScreen,
-  otp: OTPScreen,
-  register: RegisterScreen,
-  emailPasswordLogin: EmailPasswordLoginScreen,
-  resetPassword: ResetPasswordScreen,
-  emailVerification: EmailVerificationScreen,
-  faq: FAQScreen,
-  chargerInstructions: ChargerConfigurationInstructionsScreen,
-  chargerConfiguration: ChargerConfigurationScreen,
-  chargingStationDetails: ChargingStationDetailsScreen,
-  chargerLayout: ChargerLayout,
-  scheduleSession: ScheduleSessionScreen,
-  addSchedule: AddSchedule,
-  currentSession: CurrentSessionScreen,
-  updateProfile: UpdateProfileScreen,
-  settings: SettingsScreen,
-  addVehicle: AddNewVehicleScreen,
-  updateVehicle: UpdateVehicleScreen,
-};
+type Page<P> = ComponentType<PageProps<P>>;
 
-export function pageOf(name: RouteName): ComponentType<{ params: unknown }> {
+/**
+ * A route's row: the route above it in the path (`null`: a child of the root path), its parameter, and
+ * its page, given as such (`page`) or fetched on first opening (`load`).
+ */
+type RouteRow<P> =
+  | { readonly parent: string | null; readonly params: Param<P>; readonly page: Page<P> }
+  | { readonly parent: string | null; readonly params: Param<P>; readonly load: () => Promise<Page<P>> };
+
+// One row per route: where it sits, its parameter and its page. Every page but the home layout is
+// fetched on first opening. (Loaders stay functions here so the parameter types can be read off the
+// table without first typing every page.)
+const routes = {
+  '/': { parent: null, params: none, page: HomeLayout },
+  phoneAuth: {
+    parent: null,
+    params: none,
+    load: () =>
+      import('@/features/auth/presentation/screens/phone_auth_screen').then((m) => m.PhoneAuthScreen),
+  },
+  otp: {
+    parent: 'phoneAuth',
+    params: param<PhoneNumber>(),
+    load: () => import('@/features/auth/presentation/screens/otp_screen').then((m) => m.OTPScreen),
+  },
+  register: {
+    parent: 'phoneAuth',
+    params: none,
+    load: () => import('@/features/auth/presentation/screens/register_screen').then((m) => m.RegisterScreen),
+  },
+  emailPasswordLogin: {
+    parent: 'register',
+    params: none,
+    load: () =>
+      import('@/features/auth/presentation/screens/email_password_login_screen').then(
+        (m) => m.EmailPasswordLoginScreen,
+      ),
+  },
+  resetPassword: {
+    parent: 'emailPasswordLogin',
+    params: none,
+    load: () =>
+      import('@/features/auth/presentation/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+  },
+  emailVerification: {
+    parent: 'register',
+    params: none,
+    load: () =>
+      import('@/features/auth/presentation/screens/email_verification_screen').then(
+        (m) => m.EmailVerificationScreen,
+      ),
+  },
+  faq: {
+    parent: null,
+    params: none,
+    load: () => import('@/features/settings/presentation/screens/faq_screen').then((m) => m.FAQScreen),
+  },
+  chargerInstructions: {
+    parent: null,
+    params: none,
+    load: () =>
+      import(
+        '@/features/charge/chargers/presentation/screens/charger_configuration_instructions_screen'
+      ).then((m) => m.ChargerConfigurationInstructionsScreen),
+  },
+  chargerConfiguration: {
+    parent: null,
+    params: none,
+    load: () =>
+      import('@/features/charge/chargers/presentation/screens/charger_configuration_screen').then(
+        (m) => m.ChargerConfigurationScreen,
+      ),
+  },
+  /** The station's id. */
+  chargingStationDetails: {
+    parent: null,
+    params: param<string>(),
+    load: () =>
+      import('@/features/charging_stations/presentation/screens/charging_station_details_screen').then(
+        (m) => m.ChargingStationDetailsScreen,
+      ),
+  },
+  chargerLayout: {
+    parent: null,
+    params: param<Charger>(),
+    load: () =>
+      import('@/features/charge/chargers/presentation/screens/charger_layout').then((m) => m.ChargerLayout),
+  },
+  scheduleSession: {
+    parent: 'chargerLayout',
+    params: param<Charger>(),
+    load: () =>
+      import('@/features/charge/schedules/presentation/schedule_session_screen').then(
+        (m) => m.ScheduleSessionScreen,
+      ),
+  },
+  addSchedule: {
+    parent: 'scheduleSession',
+    params: param<Charger>(),
+    load: () => import('@/features/charge/schedules/presentation/add_schedule').then((m) => m.AddSchedule),
+  },
+  currentSession: {
+    parent: null,
+    params: param<MACAddress>(),
+    load: () =>
+      import('@/features/charge/current_session/presentation/current_session_screen').then(
+        (m) => m.CurrentSessionScreen,
+      ),
+  },
+  updateProfile: {
+    parent: null,
+    params: param<UserEntity>(),
+    load: () =>
+      import('@/features/profile/presentation/screens/update_profile_screen').then(
+        (m) => m.UpdateProfileScreen,
+      ),
+  },
+  settings: {
+    parent: null,
+    params: none,
+    load: () => import('@/features/about/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
+  },
+  addVehicle: {
+    parent: null,
+    params: none,
+    load: () =>
+      import('@/features/vehicles/presentations/screens/add_new_vehicle_screen').then(
+        (m) => m.AddNewVehicleScreen,
+      ),
+  },
+  updateVehicle: {
+    parent: null,
+    params: param<VehicleEntity>(),
+    load: () =>
+      import('@/features/vehicles/presentations/screens/update_vehicle_screen').then(
+        (m) => m.UpdateVehicleScreen,
+      ),
+  },
+} as const;
+
+type Routes = typeof routes;
+type ParamOf<R> = R extends { readonly params: Param<infer P> } ? P : never;
+
+/** Each route by name with its required parameter (`undefined`: the route takes none). */
+export type RouteParams = { [N in keyof Routes]: ParamOf<Routes[N]> };
+// Named apart: inside the augmentation below, `RouteParams` would be the kernel's own.
+type AppRouteParams = RouteParams;
+export type RouteName = keyof RouteParams;
+export type AppNavigator = Navigator<RouteParams>;
+
+declare module '@/core/navigation/app_navigator' {
+  interface RouteRegister {
+    readonly routes: AppRouteParams;
+  }
+}
+
+// The table checks itself: every parent is a route, and every page takes its own route's parameter.
+type Check<T extends true> = T;
+export type RouteTableChecks = [
+  Check<Routes[RouteName]['parent'] extends RouteName | null ? true : false>,
+  Check<{ [N in RouteName]: Routes[N] extends RouteRow<RouteParams[N]> ? true : false }[RouteName]>,
+  Check<RegisteredRouteParams extends RouteParams ? true : false>,
+];
+
+type AnyPage = ComponentType<{ params: unknown }>;
+
+function pageOfRow(row: Routes[RouteName]): AnyPage {
   // The navigator only ever pairs a route with a parameter of that route's type.
-  return routePages[name] as ComponentType<{ params: unknown }>;
+  if ('page' in row) return row.page as AnyPage;
+  const load = row.load as () => Promise<AnyPage>;
+  return lazyPage(load);
+}
+
+const pages = new Map<RouteName, AnyPage>();
+for (const name of Object.keys(routes) as RouteName[]) pages.set(name, pageOfRow(routes[name]));
+
+/** Where each route sits: every page is a child of the root path, its full path the chain of names. */
+export const routeTree = Object.fromEntries(
+  (Object.keys(routes) as RouteName[]).map((name) => [
+    name,
+    { parent: routes[name].parent, needsParams: routes[name].params.needsParams },
+  ]),
+) as RouteTree<RouteName>;
+
+export function pageOf(name: string): AnyPage {
+  const page = pages.get(name as RouteName);
+  if (!page) throw new Error(`No page for the route ${name}`);
+  return page;
+}
+
+/** The navigator of the app; with a window it mirrors the browser history and opens the address shown. */
+export function createAppNavigator(
+  options: { window?: HistoryWindow; dialogs?: DialogLayer } = {},
+): AppNavigator {
+  return new Navigator<RouteParams>({ tree: routeTree, home: '/', ...options });
 }

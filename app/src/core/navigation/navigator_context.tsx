@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppNavigator } from '../../app/app_routes';
+import type { AppNavigator } from './app_navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 

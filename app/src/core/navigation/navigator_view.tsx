@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
 import { LoadingIndicator } from '@/core/ui/controls/loading_indicator';
-import type { AppNavigator, RouteName } from '../../app/app_routes';
+import type { AppNavigator, RouteName } from './app_navigator';
 import styles from './navigator_view.module.css';
 import { PageErrorBoundary } from './page_error_boundary';
 

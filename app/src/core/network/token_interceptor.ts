@@ -15,7 +15,6 @@ import {
   RemoteException,
   UnauthorizedException,
 } from '@/core/exception';
-import type { AuthService } from '@/features/auth/domain/services/auth_service';
 import type { ConnectivityManager } from './connectivity_manager';
 import { isBackendAddress, isWithinAddress, loggableAddress } from './request_address';
 
@@ -41,6 +40,11 @@ export interface TokenInterceptorOptions {
  * The shared client's program interceptor: refuses to send while offline, attaches the bearer
  * token to backend requests only, and answers a 401 with one renewed attempt.
  */
+/** Where the interceptor gets the signed-in user's ID token (the auth feature's service). */
+export interface BearerTokenSource {
+  getToken(): Promise<{ readonly token: string }>;
+}
+
 export class TokenInterceptor {
   readonly #backendBaseUrl: string;
   readonly #googleWebServiceRoot: string;
@@ -48,7 +52,7 @@ export class TokenInterceptor {
 
   constructor(
     private readonly cacheService: CacheService,
-    private readonly authService: Pick<AuthService, 'getToken'>,
+    private readonly authService: BearerTokenSource,
     private readonly client: AxiosInstance,
     private readonly connectivityManager: ConnectivityManager,
     options: TokenInterceptorOptions = {},

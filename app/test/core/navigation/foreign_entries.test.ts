@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppNavigator, createAppNavigator } from '@/app/app_routes';
+import { type AppNavigator, createAppNavigator } from '@/app/routes';
 import { JointHistoryWindow } from './joint_history_window';
 
 const open: AppNavigator[] = [];

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppNavigator } from '@/app/app_routes';
+import { createAppNavigator } from '@/app/routes';
 import { type DialogLayer, Navigator } from '@/core/navigation/navigator';
 import type { RouteTree } from '@/core/navigation/route_tree';
 

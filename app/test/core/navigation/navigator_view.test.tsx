@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { type AppNavigator, createAppNavigator, type RouteName } from '@/app/app_routes';
+import { type AppNavigator, createAppNavigator, type RouteName } from '@/app/routes';
 import type { CrashReporter } from '@/core/crash_report/crash_reporter';
 import { renderErrorReporting } from '@/core/crash_report/install_error_reporting';
 import { NavigatorView } from '@/core/navigation/navigator_view';

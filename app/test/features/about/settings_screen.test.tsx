@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppNavigator } from '@/app/app_routes';
+import { createAppNavigator } from '@/app/routes';
 import type { CacheService } from '@/core/cache';
 import { Container } from '@/core/di/container';
 import { AuthCubitToken, SettingsCubitToken } from '@/core/di/tokens';

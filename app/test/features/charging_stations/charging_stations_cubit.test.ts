@@ -7,13 +7,13 @@ import {
   UnknownRemoteException,
 } from '@/core/exception';
 import type { CameraUpdate, LatLng, Marker } from '@/core/map_view/map_types';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import type { Directions } from '@/features/charging_stations/domain/entities/directions';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
-import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
 import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';

@@ -3,10 +3,10 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeoException, NotFoundException, RemoteException, UnknownRemoteException } from '@/core/exception';
 import type { DeviceLocation } from '@/core/platform/location/device_location';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import { decimalText } from '@/features/charging_stations/data/services/decimal_text';
 import { GeoServiceImpl } from '@/features/charging_stations/data/services/geo_service_impl';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
-import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
 import { RecordingServer } from '../../helpers/recording_server';
 import { fixture } from './station_fixtures';
 

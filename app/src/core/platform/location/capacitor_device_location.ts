@@ -1,5 +1,5 @@
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import type { DeviceLocation, DevicePosition } from './device_location';
 
 /** The plug-in's answer when the device's location services are off. */

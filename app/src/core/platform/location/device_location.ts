@@ -1,4 +1,4 @@
-import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 
 /** A position as the platform reports it, before normalising. */
 export interface DevicePosition {

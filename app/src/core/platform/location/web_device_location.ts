@@ -1,4 +1,4 @@
-import type { UserLocationPermission } from '@/features/charging_stations/domain/entities/user_location_permission';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import type { DeviceLocation, DevicePosition } from './device_location';
 
 /** Same wait as the Android plug-in's default, so a prompt left unanswered does not hang the map. */

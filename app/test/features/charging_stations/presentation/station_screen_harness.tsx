@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createAppNavigator } from '@/app/app_routes';
+import { createAppNavigator } from '@/app/routes';
 import { Container } from '@/core/di/container';
 import { AuthCubitToken } from '@/core/di/tokens';
 import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/core/map_view/map_helpers';

@@ -53,17 +53,22 @@ describe('the station list', () => {
     expect(FakeIntersectionObserver.live).toHaveLength(0);
   });
 
-  it('builds thousands a step at a time as the end nears the screen, and starts over for a new list', async () => {
+  // Counted by element: role queries over thousands of entries take seconds in jsdom.
+  const builtEntries = () => document.querySelectorAll('li');
+
+  it('builds thousands a step at a time as the end nears the screen, and starts over for a new list', {
+    timeout: 30_000,
+  }, async () => {
     const harness = await listOf(2 * STATIONS_BUILT_AT_A_TIME + 200);
-    expect(screen.getAllByRole('listitem')).toHaveLength(STATIONS_BUILT_AT_A_TIME);
+    expect(builtEntries()).toHaveLength(STATIONS_BUILT_AT_A_TIME);
     act(() => FakeIntersectionObserver.nearScreen());
-    expect(screen.getAllByRole('listitem')).toHaveLength(2 * STATIONS_BUILT_AT_A_TIME);
+    expect(builtEntries()).toHaveLength(2 * STATIONS_BUILT_AT_A_TIME);
     act(() => FakeIntersectionObserver.nearScreen());
-    expect(screen.getAllByRole('listitem')).toHaveLength(2 * STATIONS_BUILT_AT_A_TIME + 200);
+    expect(builtEntries()).toHaveLength(2 * STATIONS_BUILT_AT_A_TIME + 200);
     // Everything is built: no marker is watched any more.
     expect(FakeIntersectionObserver.live).toHaveLength(0);
 
     await act(() => harness.mapState.locateChargingStations());
-    expect(screen.getAllByRole('listitem')).toHaveLength(STATIONS_BUILT_AT_A_TIME);
+    expect(builtEntries()).toHaveLength(STATIONS_BUILT_AT_A_TIME);
   });
 });

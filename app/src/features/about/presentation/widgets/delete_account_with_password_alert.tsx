@@ -10,9 +10,7 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { Password } from '@/features/auth/domain/entities/password';
-import { validatePassword } from '@/features/auth/domain/validators/form_validators';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { Password, useAuthCubit, validatePassword } from '@/features/auth';
 import styles from './delete_account_alert.module.css';
 
 /** Deletion for an e-mail user: the password signs the user in again, then the account goes. */

@@ -2,7 +2,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { useAuthCubit } from '@/features/auth';
 import styles from './delete_account_alert.module.css';
 import { OtpAlert } from './otp_alert';
 

@@ -3,10 +3,8 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DefaultAlert, LoadingIndicator, useDialogScope, verticalSpace } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { OTP } from '@/features/auth/domain/entities/otp';
-import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
-import { OTP_LENGTH, OTPTextField } from '@/features/auth/presentation/widgets/otp_text_field';
+import type { PhoneNumber } from '@/features/auth';
+import { OTP, OTP_LENGTH, OTPTextField, useAuthCubit } from '@/features/auth';
 import styles from './delete_account_alert.module.css';
 
 /** The SMS code for a phone user's deletion; the sixth digit starts it, there is no button. */

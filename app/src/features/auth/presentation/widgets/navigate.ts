@@ -1,4 +1,4 @@
-import type { AppNavigator, RouteName } from '@/app/app_routes';
+import type { AppNavigator, RouteName } from '@/core/navigation/app_navigator';
 
 /**
  * Goes to a route without params unless it is already on top. Several screens in the stack hear the

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps } from '@/app/routes';
 import { S } from '@/core/l10n/generated/l10n';
+import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
@@ -9,6 +9,7 @@ import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
 import { CurrentSessionCubitToken } from '@/features/charge/session_tokens';
 import { chargerStatusName } from '../../chargers/domain/entities/charger_status_name';
+import type { MACAddress } from '../../chargers/domain/entities/mac_address';
 import type { SessionEntity } from '../../sessions/domain/session_entity';
 import type { CurrentSessionCubit } from './current_session_cubit';
 import { CurrentSessionDataWidget } from './current_session_data_widget';
@@ -17,7 +18,7 @@ import { SessionTimer } from './session_timer';
 import styles from './sessions.module.css';
 
 /** The running session of a charger (route `currentSession`); refreshed by the Charge tab beneath. */
-export function CurrentSessionScreen({ params: macAddress }: PageProps<'currentSession'>) {
+export function CurrentSessionScreen({ params: macAddress }: PageProps<MACAddress>) {
   const cubit = useRootStateHolder(CurrentSessionCubitToken);
   const navigator = useNavigator();
   // Background refreshes pass through `initial`; the page keeps what it showed meanwhile.

@@ -1,16 +1,17 @@
-import type { PageProps } from '@/app/routes';
 import { S } from '@/core/l10n/generated/l10n';
+import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import type { Charger } from '../../chargers/domain/entities/charger';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
 
 /** The add-schedule page (route `addSchedule`); the form starts over after a failed submission. */
-export function AddSchedule({ params: charger }: PageProps<'addSchedule'>) {
+export function AddSchedule({ params: charger }: PageProps<Charger>) {
   const cubit = useRootStateHolder(ScheduleSessionsCubitToken);
   const navigator = useNavigator();
   const state = useCubitState(cubit);

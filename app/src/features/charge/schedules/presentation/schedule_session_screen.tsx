@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { PageProps } from '@/app/routes';
 import { S } from '@/core/l10n/generated/l10n';
+import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
@@ -13,7 +13,7 @@ import styles from './schedules.module.css';
 import { SchedulesPlaceholder } from './schedules_placeholder';
 
 /** A charger's schedules (route `scheduleSession`). */
-export function ScheduleSessionScreen({ params: charger }: PageProps<'scheduleSession'>) {
+export function ScheduleSessionScreen({ params: charger }: PageProps<Charger>) {
   const navigator = useNavigator();
   return (
     <section className={styles.page} aria-label={S.current.scheduleSession}>

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException, GeoException } from '@/core/exception';
 import type { DeviceLocation } from '@/core/platform/location/device_location';
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
 import type { Directions } from '../../domain/entities/directions';
 import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
-import type { UserLocationPermission } from '../../domain/entities/user_location_permission';
 import type { GeoService } from '../../domain/services/geo_service';
 import { DirectionsMapper } from '../mappers/directions_mapper';
 import { PlaceSuggestionMapper } from '../mappers/place_suggestion_mapper';

@@ -1,7 +1,7 @@
+import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import type { Coordinates } from '../entities/coordinates';
 import type { Directions } from '../entities/directions';
 import type { PlaceSuggestion } from '../entities/place_suggestion';
-import type { UserLocationPermission } from '../entities/user_location_permission';
 
 /**
  * The device's location service and the Google place and route services. Device calls fail with

@@ -3,7 +3,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, LoadingIndicator, TextButton } from '@/core/ui/controls';
-import { useAuthStatus } from '@/features/auth/presentation/cubits/use_auth_status';
+import { useAuthStatus } from '@/features/auth';
 import { FavoriteCubitToken } from '@/features/charging_stations/tokens';
 import type { ChargingStation } from '../../domain/entities/charging_station';
 import type { Coordinates } from '../../domain/entities/coordinates';

@@ -3,10 +3,8 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener } from '@/core/state/hooks';
 import { showDialog } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { DeleteAccountWithPasswordAlert } from '@/features/about/presentation/widgets/delete_account_with_password_alert';
-import { DeleteAccountWithPhoneAlert } from '@/features/about/presentation/widgets/delete_account_with_phone_alert';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
-import { AccountTab } from '@/features/auth/presentation/widgets/account_tab';
+import { DeleteAccountWithPasswordAlert, DeleteAccountWithPhoneAlert } from '@/features/about';
+import { AccountTab, useAuthCubit } from '@/features/auth';
 import { useFavoritesCleanUp } from '../widgets/use_favorites_clean_up';
 import { ProfileScreen } from './profile_screen';
 

@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { ExtendedFloatingButton, verticalSpace } from '@/core/ui/controls';
-import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { useAuthCubit } from '@/features/auth';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { DataWidget } from './data_widget';
 import styles from './profile_body.module.css';

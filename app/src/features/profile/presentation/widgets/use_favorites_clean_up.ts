@@ -1,5 +1,5 @@
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { FavoriteCubitToken } from '@/features/charging_stations/tokens';
+import { FavoriteCubitToken } from '@/features/charging_stations';
 
 /**
  * What the profile tab runs after a sign-out or an account deletion: the favourites holder drops

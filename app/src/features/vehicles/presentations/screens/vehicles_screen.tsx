@@ -1,4 +1,4 @@
-import { AccountTab } from '@/features/auth/presentation/widgets/account_tab';
+import { AccountTab } from '@/features/auth';
 import { MyVehiclesScreen } from './my_vehicles_screen';
 
 /** The vehicles tab: the user's vehicles when signed in, the invitation for a guest. */

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
-import type { PageProps } from '@/app/routes';
 import { S } from '@/core/l10n/generated/l10n';
+import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
@@ -12,7 +12,7 @@ import styles from './charger_layout.module.css';
 import { chargerTabs, useChargerLayoutLoads } from './charger_tabs';
 
 /** A charger's own page (route `chargerLayout`). */
-export function ChargerLayout({ params }: PageProps<'chargerLayout'>) {
+export function ChargerLayout({ params }: PageProps<Charger>) {
   useChargerLayoutLoads(params);
   return <ChargerLayoutBody charger={params} />;
 }

@@ -1,4 +1,4 @@
-import { AccountTab } from '@/features/auth/presentation/widgets/account_tab';
+import { AccountTab } from '@/features/auth';
 import { MyChargersScreen } from './my_chargers_screen';
 
 /** The "Charge" tab: the user's chargers when signed in, the invitation for a guest. */

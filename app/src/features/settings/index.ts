@@ -1,0 +1,3 @@
+// What other features may use of the settings.
+export type { SettingsCubit } from './presentation/cubits/settings_cubit';
+export { showLanguagePickerDialog } from './presentation/widgets/language_picker_dialog';

@@ -1,0 +1,2 @@
+// What other features may use of the vehicles.
+export type { VehicleEntity } from './domain/entities/vehicle_entity';
