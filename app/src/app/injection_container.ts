@@ -1,5 +1,29 @@
 import { HiveCacheService } from '@/core/cache';
 import { settings } from '@/core/config/settings';
+import { getIt } from '@/core/di/container';
+import {
+  AppVersionCubitToken,
+  AppVersionServiceToken,
+  AuthCubitToken,
+  AuthRepositoryToken,
+  AuthServiceToken,
+  CacheServiceToken,
+  CheckEmailVerificationToken,
+  ConnectivityManagerToken,
+  DeleteAccountWithOTPToken,
+  DeleteAccountWithPasswordToken,
+  HiveBoxToken,
+  HttpClientToken,
+  LoginWithEmailAndPasswordToken,
+  LoginWithOTPToken,
+  LogoutToken,
+  MapVisibilityToken,
+  ReachabilityClientToken,
+  RegisterWithEmailAndPasswordToken,
+  RequestPasswordResetToken,
+  SettingsCubitToken,
+  TokenInterceptorToken,
+} from '@/core/di/tokens';
 import { ConnectivityManager, TokenInterceptor } from '@/core/network';
 import { deviceLocationForPlatform } from '@/core/platform/location/device_location_for_platform';
 import { QRCodeCameraService } from '@/core/platform/qr_code/qr_code_camera_service';
@@ -26,6 +50,19 @@ import { UpdateChargerUsecase } from '@/features/charge/chargers/domain/usecases
 import { MyChargersCubit } from '@/features/charge/chargers/presentation/cubits/my_chargers_cubit';
 import { RegisterChargerCubit } from '@/features/charge/chargers/presentation/cubits/register_charger_cubit';
 import { UpdateChargerCubit } from '@/features/charge/chargers/presentation/cubits/update_charger_cubit';
+import {
+  ChargeRepositoryToken,
+  ChargeServiceToken,
+  GetChargersUsecaseToken,
+  IsChargerConfiguredUsecaseToken,
+  MyChargersCubitToken,
+  QRCodeServiceToken,
+  RegisterChargerCubitToken,
+  RegisterChargerUsecaseToken,
+  RemoveChargerUsecaseToken,
+  UpdateChargerCubitToken,
+  UpdateChargerUsecaseToken,
+} from '@/features/charge/chargers/tokens';
 import { CurrentSessionCubit } from '@/features/charge/current_session/presentation/current_session_cubit';
 import { SessionsCubit } from '@/features/charge/history/presentation/sessions_cubit';
 import { ScheduleSessionsRepositoryImpl } from '@/features/charge/schedules/data/schedule_sessions_repository_impl';
@@ -34,6 +71,26 @@ import { AddScheduleUsecase } from '@/features/charge/schedules/domain/add_sched
 import { GetScheduledSessionsUsecase } from '@/features/charge/schedules/domain/get_scheduled_sessions_usecase';
 import { RemoveScheduleUsecase } from '@/features/charge/schedules/domain/remove_schedule_usecase';
 import { ScheduleSessionsCubit } from '@/features/charge/schedules/presentation/schedule_sessions_cubit';
+import {
+  AddScheduleUsecaseToken,
+  CurrentSessionCubitToken,
+  DeactivateSessionUsecaseToken,
+  GetAllSessionsUsecaseToken,
+  GetLatestSessionUsecaseToken,
+  GetScheduledSessionsUsecaseToken,
+  GetStatisticsUsecaseToken,
+  RemoveScheduleUsecaseToken,
+  RequestSessionUsecaseToken,
+  ScheduleSessionsCubitToken,
+  ScheduleSessionsRepositoryToken,
+  ScheduleSessionsServiceToken,
+  SessionsCubitToken,
+  SessionsRepositoryToken,
+  SessionsServiceToken,
+  StatisticsCubitToken,
+  StatisticsRepositoryToken,
+  StatisticsServiceToken,
+} from '@/features/charge/session_tokens';
 import { SessionsRepositoryImpl } from '@/features/charge/sessions/data/sessions_repository_impl';
 import { SessionsServiceImpl } from '@/features/charge/sessions/data/sessions_service_impl';
 import { DeactivateSessionUsecase } from '@/features/charge/sessions/domain/deactivate_session_usecase';
@@ -64,81 +121,6 @@ import { FilterCubit } from '@/features/charging_stations/presentation/cubits/fi
 import { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
 import { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
-import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
-import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
-import { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
-import { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
-import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
-import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
-import { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
-import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
-import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
-import { VehiclesRepositoryImpl } from '@/features/vehicles/data/repositories/vehicles_repository_impl';
-import { VehiclesServiceImpl } from '@/features/vehicles/data/services/vehicles_service_impl';
-import { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
-import { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get_vehicles_usecase';
-import { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
-import { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
-import { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
-import { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
-import { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
-import { getIt } from '../core/di/container';
-import {
-  AppVersionCubitToken,
-  AppVersionServiceToken,
-  AuthCubitToken,
-  AuthRepositoryToken,
-  AuthServiceToken,
-  CacheServiceToken,
-  CheckEmailVerificationToken,
-  ConnectivityManagerToken,
-  DeleteAccountWithOTPToken,
-  DeleteAccountWithPasswordToken,
-  HiveBoxToken,
-  HttpClientToken,
-  LoginWithEmailAndPasswordToken,
-  LoginWithOTPToken,
-  LogoutToken,
-  MapVisibilityToken,
-  ReachabilityClientToken,
-  RegisterWithEmailAndPasswordToken,
-  RequestPasswordResetToken,
-  SettingsCubitToken,
-  TokenInterceptorToken,
-} from '../core/di/tokens';
-import {
-  ChargeRepositoryToken,
-  ChargeServiceToken,
-  GetChargersUsecaseToken,
-  IsChargerConfiguredUsecaseToken,
-  MyChargersCubitToken,
-  QRCodeServiceToken,
-  RegisterChargerCubitToken,
-  RegisterChargerUsecaseToken,
-  RemoveChargerUsecaseToken,
-  UpdateChargerCubitToken,
-  UpdateChargerUsecaseToken,
-} from '../features/charge/chargers/tokens';
-import {
-  AddScheduleUsecaseToken,
-  CurrentSessionCubitToken,
-  DeactivateSessionUsecaseToken,
-  GetAllSessionsUsecaseToken,
-  GetLatestSessionUsecaseToken,
-  GetScheduledSessionsUsecaseToken,
-  GetStatisticsUsecaseToken,
-  RemoveScheduleUsecaseToken,
-  RequestSessionUsecaseToken,
-  ScheduleSessionsCubitToken,
-  ScheduleSessionsRepositoryToken,
-  ScheduleSessionsServiceToken,
-  SessionsCubitToken,
-  SessionsRepositoryToken,
-  SessionsServiceToken,
-  StatisticsCubitToken,
-  StatisticsRepositoryToken,
-  StatisticsServiceToken,
-} from '../features/charge/session_tokens';
 import {
   AddChargingStationToFavoriteToken,
   AddStationReviewToken,
@@ -160,7 +142,15 @@ import {
   UpdateStationToken,
   UploadImageCubitToken,
   UploadImageToken,
-} from '../features/charging_stations/tokens';
+} from '@/features/charging_stations/tokens';
+import { ProfileRepositoryRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_repository_impl';
+import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
+import { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
+import { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
+import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
+import { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
+import { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
+import { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
 import {
   GetUserCubitToken,
   GetUserUsecaseToken,
@@ -170,7 +160,17 @@ import {
   UpdateProfileCubitToken,
   UpdateProfileUsecaseToken,
   UploadProfileImageUsecaseToken,
-} from '../features/profile/tokens';
+} from '@/features/profile/tokens';
+import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { VehiclesRepositoryImpl } from '@/features/vehicles/data/repositories/vehicles_repository_impl';
+import { VehiclesServiceImpl } from '@/features/vehicles/data/services/vehicles_service_impl';
+import { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
+import { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get_vehicles_usecase';
+import { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
+import { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
+import { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
+import { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
+import { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
 import {
   AddVehicleCubitToken,
   AddVehicleUsecaseToken,
@@ -181,7 +181,7 @@ import {
   VehiclesCubitToken,
   VehiclesRepositoryToken,
   VehiclesServiceToken,
-} from '../features/vehicles/tokens';
+} from '@/features/vehicles/tokens';
 import { AppModule } from './app_module';
 
 /**

@@ -1,3 +1,4 @@
+import { Token } from '@/core/di/container';
 import type { CurrentSessionCubit } from '@/features/charge/current_session/presentation/current_session_cubit';
 import type { SessionsCubit } from '@/features/charge/history/presentation/sessions_cubit';
 import type { ScheduleSessionsService } from '@/features/charge/schedules/data/schedule_sessions_service';
@@ -16,7 +17,6 @@ import type { StatisticsService } from '@/features/charge/statistics/data/statis
 import type { GetStatisticsUsecase } from '@/features/charge/statistics/domain/get_statistics_usecase';
 import type { StatisticsRepository } from '@/features/charge/statistics/domain/statistics_repository';
 import type { StatisticsCubit } from '@/features/charge/statistics/presentation/statistics_cubit';
-import { Token } from '../../core/di/container';
 
 // Charging sessions, schedules, statistics and session history.
 export const SessionsServiceToken = new Token<SessionsService>('SessionsService');

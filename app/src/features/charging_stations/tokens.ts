@@ -1,3 +1,4 @@
+import { Token } from '@/core/di/container';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
 import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
@@ -18,7 +19,6 @@ import type { FilterCubit } from '@/features/charging_stations/presentation/cubi
 import type { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
 import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import type { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
-import { Token } from '../../core/di/container';
 
 export const ChargingStationsServiceToken = new Token<ChargingStationsService>('ChargingStationsService');
 export const FavoriteChargingStationsServiceToken = new Token<FavoriteChargingStationsService>(

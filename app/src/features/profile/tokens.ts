@@ -1,3 +1,4 @@
+import { Token } from '@/core/di/container';
 import type { ProfileService } from '@/features/profile/data/services/profile_service';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import type { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
@@ -6,7 +7,6 @@ import type { UpdateProfileUsecase } from '@/features/profile/domain/usecases/up
 import type { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
 import type { GetUserCubit } from '@/features/profile/presentation/cubits/get_user_cubit';
 import type { UpdateProfileCubit } from '@/features/profile/presentation/cubits/update_profile_cubit';
-import { Token } from '../../core/di/container';
 
 export const ProfileServiceToken = new Token<ProfileService>('ProfileService');
 export const ProfileRepositoryToken = new Token<ProfileRepository>('ProfileRepository');

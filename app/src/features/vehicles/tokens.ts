@@ -1,3 +1,4 @@
+import { Token } from '@/core/di/container';
 import type { VehiclesService } from '@/features/vehicles/data/services/vehicles_service';
 import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
 import type { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
@@ -7,7 +8,6 @@ import type { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/u
 import type { AddVehicleCubit } from '@/features/vehicles/presentations/cubits/add_vehicle_cubit';
 import type { UpdateVehicleCubit } from '@/features/vehicles/presentations/cubits/update_vehicle_cubit';
 import type { VehiclesCubit } from '@/features/vehicles/presentations/cubits/vehicles_cubit';
-import { Token } from '../../core/di/container';
 
 export const VehiclesServiceToken = new Token<VehiclesService>('VehiclesService');
 export const VehiclesRepositoryToken = new Token<VehiclesRepository>('VehiclesRepository');

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { FailureBoundary } from '../failure_boundary';
+import { FailureBoundary } from '@/core/ui/controls/failure_boundary';
 import { DialogScope } from './dialog_scope';
 import { openDialogs, subscribeDialogs } from './dialog_store';
 

@@ -6,11 +6,16 @@ import { useNavigator } from '@/core/navigation/navigator_context';
 import { launchPrivacyPolicyUrl } from '@/core/platform/launchers/launchers';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultOutlinedButton } from '@/core/ui/controls';
+import { showContactUsDialog } from '@/features/about/presentation/widgets/contact_us_dialog';
+import { launchOrToast } from '@/features/about/presentation/widgets/launch_or_toast';
+import {
+  FeedbackIcon,
+  LanguageIcon,
+  PrivacyIcon,
+  SupportIcon,
+} from '@/features/about/presentation/widgets/settings_icons';
 import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
 import { showLanguagePickerDialog } from '@/features/settings';
-import { showContactUsDialog } from '../widgets/contact_us_dialog';
-import { launchOrToast } from '../widgets/launch_or_toast';
-import { FeedbackIcon, LanguageIcon, PrivacyIcon, SupportIcon } from '../widgets/settings_icons';
 import styles from './settings_screen.module.css';
 
 /** The word Version and the app's own version text; the backend's answer never changes it. */

@@ -1,11 +1,11 @@
 import { CacheKeys, type CacheService } from '@/core/cache';
-import type { LoginData } from '../../domain/entities/login_data';
-import type { OTP } from '../../domain/entities/otp';
-import type { Password } from '../../domain/entities/password';
-import type { RegisterData } from '../../domain/entities/register_data';
-import type { Token } from '../../domain/entities/token';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { AuthService } from '../../domain/services/auth_service';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { Password } from '@/features/auth/domain/entities/password';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
+import type { Token } from '@/features/auth/domain/entities/token';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import type { AuthService } from '@/features/auth/domain/services/auth_service';
 
 /** Lifetime count of a stored token: 324 s, a little under the identity token's own hour. */
 export const TOKEN_LIFETIME_COUNT = 54;

@@ -20,17 +20,17 @@ import {
   UnknownRemoteException,
   UserNotFoundException,
 } from '@/core/exception';
-import type { EmailAddress } from '../../domain/entities/email_address';
-import type { LoginData } from '../../domain/entities/login_data';
-import type { OTP } from '../../domain/entities/otp';
-import type { Password } from '../../domain/entities/password';
-import type { RegisterData } from '../../domain/entities/register_data';
-import { Token } from '../../domain/entities/token';
+import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { Password } from '@/features/auth/domain/entities/password';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
+import { Token } from '@/features/auth/domain/entities/token';
 import type {
   AuthService,
   PhoneProviderInfo,
   VerifyPhoneNumberRequest,
-} from '../../domain/services/auth_service';
+} from '@/features/auth/domain/services/auth_service';
 import { firebaseAuth } from './firebase_auth';
 import { RecaptchaVerifiers } from './recaptcha';
 

@@ -1,7 +1,7 @@
-import type { LoginData } from '../entities/login_data';
-import type { OTP } from '../entities/otp';
-import type { Password } from '../entities/password';
-import type { RegisterData } from '../entities/register_data';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { Password } from '@/features/auth/domain/entities/password';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
 
 /** Account operations for the use cases; the sign-ins keep the token themselves. */
 export interface AuthRepository {

@@ -1,11 +1,11 @@
 import type { RemoteException } from '@/core/exception';
-import type { EmailAddress } from '../entities/email_address';
-import type { LoginData } from '../entities/login_data';
-import type { OTP } from '../entities/otp';
-import type { Password } from '../entities/password';
-import type { PhoneNumber } from '../entities/phone_number';
-import type { RegisterData } from '../entities/register_data';
-import type { Token } from '../entities/token';
+import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { Password } from '@/features/auth/domain/entities/password';
+import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
+import type { Token } from '@/features/auth/domain/entities/token';
 
 /** The events of one phone verification; they arrive after `verifyPhoneNumber` has returned. */
 export interface VerifyPhoneNumberRequest {

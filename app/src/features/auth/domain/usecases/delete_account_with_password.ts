@@ -1,5 +1,5 @@
-import type { Password } from '../entities/password';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { Password } from '@/features/auth/domain/entities/password';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class DeleteAccountWithPassword {
   constructor(private readonly authRepository: AuthRepository) {}

@@ -1,5 +1,5 @@
-import type { LoginData } from '../entities/login_data';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class LoginWithEmailAndPassword {
   constructor(private readonly authRepository: AuthRepository) {}

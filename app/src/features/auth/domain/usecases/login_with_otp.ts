@@ -1,5 +1,5 @@
-import type { OTP } from '../entities/otp';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class LoginWithOTP {
   constructor(private readonly authRepository: AuthRepository) {}

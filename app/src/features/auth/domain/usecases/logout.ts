@@ -1,4 +1,4 @@
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class Logout {
   constructor(private readonly authRepository: AuthRepository) {}

@@ -1,5 +1,5 @@
-import type { RegisterData } from '../entities/register_data';
-import type { AuthRepository } from '../repositories/auth_repository';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 export class RegisterWithEmailAndPassword {
   constructor(private readonly authRepository: AuthRepository) {}

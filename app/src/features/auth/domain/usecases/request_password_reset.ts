@@ -1,5 +1,5 @@
-import type { EmailAddress } from '../entities/email_address';
-import type { AuthService } from '../services/auth_service';
+import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import type { AuthService } from '@/features/auth/domain/services/auth_service';
 
 export class RequestPasswordReset {
   constructor(private readonly authService: AuthService) {}

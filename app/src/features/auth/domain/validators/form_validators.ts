@@ -4,9 +4,9 @@ import {
   InvalidPhoneNumberException,
 } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
-import { EmailAddress } from '../entities/email_address';
-import { Password } from '../entities/password';
-import { PhoneNumber } from '../entities/phone_number';
+import { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import { Password } from '@/features/auth/domain/entities/password';
+import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 
 // The pattern is the same for every country; the code only decides the leading-zero rule,
 // which never changes validity, so the field checks with Egypt's code whatever the picker shows.

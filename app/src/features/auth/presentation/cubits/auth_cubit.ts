@@ -5,21 +5,21 @@ import {
   RemoteException,
 } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import type { EmailAddress } from '../../domain/entities/email_address';
-import type { LoginData } from '../../domain/entities/login_data';
-import type { OTP } from '../../domain/entities/otp';
-import type { Password } from '../../domain/entities/password';
-import { PhoneNumber } from '../../domain/entities/phone_number';
-import type { RegisterData } from '../../domain/entities/register_data';
-import type { AuthService } from '../../domain/services/auth_service';
-import type { CheckEmailVerification } from '../../domain/usecases/check_email_verification';
-import type { DeleteAccountWithOTP } from '../../domain/usecases/delete_account_with_otp';
-import type { DeleteAccountWithPassword } from '../../domain/usecases/delete_account_with_password';
-import type { LoginWithEmailAndPassword } from '../../domain/usecases/login_with_email_and_password';
-import type { LoginWithOTP } from '../../domain/usecases/login_with_otp';
-import type { Logout } from '../../domain/usecases/logout';
-import type { RegisterWithEmailAndPassword } from '../../domain/usecases/register_with_email_and_password';
-import type { RequestPasswordReset } from '../../domain/usecases/request_password_reset';
+import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import type { LoginData } from '@/features/auth/domain/entities/login_data';
+import type { OTP } from '@/features/auth/domain/entities/otp';
+import type { Password } from '@/features/auth/domain/entities/password';
+import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import type { RegisterData } from '@/features/auth/domain/entities/register_data';
+import type { AuthService } from '@/features/auth/domain/services/auth_service';
+import type { CheckEmailVerification } from '@/features/auth/domain/usecases/check_email_verification';
+import type { DeleteAccountWithOTP } from '@/features/auth/domain/usecases/delete_account_with_otp';
+import type { DeleteAccountWithPassword } from '@/features/auth/domain/usecases/delete_account_with_password';
+import type { LoginWithEmailAndPassword } from '@/features/auth/domain/usecases/login_with_email_and_password';
+import type { LoginWithOTP } from '@/features/auth/domain/usecases/login_with_otp';
+import type { Logout } from '@/features/auth/domain/usecases/logout';
+import type { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
+import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import type { AuthState } from './auth_state';
 
 /**

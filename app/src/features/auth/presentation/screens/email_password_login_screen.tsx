@@ -9,16 +9,16 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { EmailAddress } from '../../domain/entities/email_address';
-import { LoginData } from '../../domain/entities/login_data';
-import { Password } from '../../domain/entities/password';
-import { validatePassword } from '../../domain/validators/form_validators';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import styles from '../widgets/auth_form.module.css';
-import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { EmailAddressField } from '../widgets/email_address_field';
-import { goUnlessThere } from '../widgets/navigate';
-import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import { LoginData } from '@/features/auth/domain/entities/login_data';
+import { Password } from '@/features/auth/domain/entities/password';
+import { validatePassword } from '@/features/auth/domain/validators/form_validators';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import styles from '@/features/auth/presentation/widgets/auth_form.module.css';
+import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_layout';
+import { EmailAddressField } from '@/features/auth/presentation/widgets/email_address_field';
+import { goUnlessThere } from '@/features/auth/presentation/widgets/navigate';
+import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 
 /** Sign-in with e-mail and password; an unverified address is sent to the verification screen. */
 export function EmailPasswordLoginScreen() {

@@ -3,10 +3,10 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { PageAppBar } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import { EmailResendTimer } from '../widgets/email_resend_timer';
-import { goUnlessThere } from '../widgets/navigate';
-import { useAuthStates } from '../widgets/use_auth_states';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import { EmailResendTimer } from '@/features/auth/presentation/widgets/email_resend_timer';
+import { goUnlessThere } from '@/features/auth/presentation/widgets/navigate';
+import { useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 import styles from './email_verification_screen.module.css';
 
 const CHECK_EVERY_MS = 2000;

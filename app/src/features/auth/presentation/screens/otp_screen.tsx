@@ -4,15 +4,15 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { DefaultElevatedButton } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { OTP } from '../../domain/entities/otp';
-import type { PhoneNumber } from '../../domain/entities/phone_number';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import styles from '../widgets/auth_form.module.css';
-import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { goUnlessThere } from '../widgets/navigate';
-import { OTPResendTimer } from '../widgets/otp_resend_timer';
-import { OTP_LENGTH, OTPTextField } from '../widgets/otp_text_field';
-import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import { OTP } from '@/features/auth/domain/entities/otp';
+import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import styles from '@/features/auth/presentation/widgets/auth_form.module.css';
+import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_layout';
+import { goUnlessThere } from '@/features/auth/presentation/widgets/navigate';
+import { OTPResendTimer } from '@/features/auth/presentation/widgets/otp_resend_timer';
+import { OTP_LENGTH, OTPTextField } from '@/features/auth/presentation/widgets/otp_text_field';
+import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 import screenStyles from './otp_screen.module.css';
 
 /** The SMS code: the sixth digit signs in at once. */

@@ -9,15 +9,19 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import { PhoneNumber } from '../../domain/entities/phone_number';
-import { validatePhoneNumber } from '../../domain/validators/form_validators';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import styles from '../widgets/auth_form.module.css';
-import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { type Country, CountryPicker, INITIAL_COUNTRY } from '../widgets/country_picker';
-import { closeKeyboard } from '../widgets/navigate';
-import { OrDivider } from '../widgets/or_divider';
-import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import { validatePhoneNumber } from '@/features/auth/domain/validators/form_validators';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import styles from '@/features/auth/presentation/widgets/auth_form.module.css';
+import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_layout';
+import {
+  type Country,
+  CountryPicker,
+  INITIAL_COUNTRY,
+} from '@/features/auth/presentation/widgets/country_picker';
+import { closeKeyboard } from '@/features/auth/presentation/widgets/navigate';
+import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
+import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 
 /** The way in: a phone number gets an SMS code; e-mail registration is one tap away. */
 export function PhoneAuthScreen() {

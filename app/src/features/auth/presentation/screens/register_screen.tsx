@@ -8,16 +8,16 @@ import {
   TextButton,
   useFormKey,
 } from '@/core/ui/controls';
-import { EmailAddress } from '../../domain/entities/email_address';
-import { Password } from '../../domain/entities/password';
-import { RegisterData } from '../../domain/entities/register_data';
-import { validatePassword } from '../../domain/validators/form_validators';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import styles from '../widgets/auth_form.module.css';
-import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { EmailAddressField } from '../widgets/email_address_field';
-import { goUnlessThere } from '../widgets/navigate';
-import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import { Password } from '@/features/auth/domain/entities/password';
+import { RegisterData } from '@/features/auth/domain/entities/register_data';
+import { validatePassword } from '@/features/auth/domain/validators/form_validators';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import styles from '@/features/auth/presentation/widgets/auth_form.module.css';
+import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_layout';
+import { EmailAddressField } from '@/features/auth/presentation/widgets/email_address_field';
+import { goUnlessThere } from '@/features/auth/presentation/widgets/navigate';
+import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 
 /** A new account with e-mail and password; the address is verified next. */
 export function RegisterScreen() {

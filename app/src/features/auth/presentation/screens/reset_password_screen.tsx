@@ -3,12 +3,12 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { DefaultElevatedButton, DefaultForm, useFormKey } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { EmailAddress } from '../../domain/entities/email_address';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
-import styles from '../widgets/auth_form.module.css';
-import { AuthFormLayout } from '../widgets/auth_form_layout';
-import { EmailAddressField } from '../widgets/email_address_field';
-import { useAuthLoading, useAuthStates } from '../widgets/use_auth_states';
+import { EmailAddress } from '@/features/auth/domain/entities/email_address';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
+import styles from '@/features/auth/presentation/widgets/auth_form.module.css';
+import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_layout';
+import { EmailAddressField } from '@/features/auth/presentation/widgets/email_address_field';
+import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
 
 /** Sends a password-reset link, then goes back to the sign-in. */
 export function ResetPasswordScreen() {

@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { DefaultTextFormField } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import { validateEmailAddress } from '../../domain/validators/form_validators';
+import { validateEmailAddress } from '@/features/auth/domain/validators/form_validators';
 
 /** The e-mail field of the sign-in, registration and reset forms. */
 export function EmailAddressField({ value, onChange }: { value: string; onChange: (value: string) => void }) {

@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
 import { ResendTimer } from './resend_timer';
 
 export const EMAIL_RESEND_SECONDS = 60;

@@ -1,6 +1,6 @@
 import { S } from '@/core/l10n/generated/l10n';
-import type { PhoneNumber } from '../../domain/entities/phone_number';
-import { useAuthCubit } from '../cubits/use_auth_cubit';
+import type { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
+import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
 import { ResendTimer } from './resend_timer';
 
 export const OTP_RESEND_SECONDS = 30;

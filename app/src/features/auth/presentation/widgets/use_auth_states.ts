@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useCubitListener } from '@/core/state/hooks';
 import { showToast } from '@/core/ui/toast';
-import type { AuthCubit } from '../cubits/auth_cubit';
-import type { AuthState, AuthStateType } from '../cubits/auth_state';
+import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import type { AuthState, AuthStateType } from '@/features/auth/presentation/cubits/auth_state';
 
 /**
  * Hears every state while the screen is in the stack (also when covered): shows each `AuthError`

@@ -1,11 +1,11 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { DeactivateSessionUsecase } from '../../sessions/domain/deactivate_session_usecase';
-import type { GetLatestSessionUsecase } from '../../sessions/domain/get_latest_session_usecase';
-import type { RequestSessionParams } from '../../sessions/domain/request_session_params';
-import type { RequestSessionUsecase } from '../../sessions/domain/request_session_usecase';
-import type { SessionEntity } from '../../sessions/domain/session_entity';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { DeactivateSessionUsecase } from '@/features/charge/sessions/domain/deactivate_session_usecase';
+import type { GetLatestSessionUsecase } from '@/features/charge/sessions/domain/get_latest_session_usecase';
+import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
+import type { RequestSessionUsecase } from '@/features/charge/sessions/domain/request_session_usecase';
+import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import type { CurrentSessionState } from './current_session_state';
 
 /** The session taken to be running, shared by every charger and page of the app. */

@@ -1,4 +1,4 @@
-import type { SessionEntity } from '../../sessions/domain/session_entity';
+import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 
 export type CurrentSessionState =
   | { type: 'initial' }

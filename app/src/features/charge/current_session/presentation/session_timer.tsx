@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
-import { formatRunningDuration, type SessionEntity } from '../../sessions/domain/session_entity';
+import { formatRunningDuration, type SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import { CurrentSessionDataWidget } from './current_session_data_widget';
 
 const elapsedSeconds = (since: Date): number => Math.floor((Date.now() - since.getTime()) / 1000);

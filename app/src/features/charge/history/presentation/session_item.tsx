@@ -1,6 +1,9 @@
 import { S } from '@/core/l10n/generated/l10n';
-import { DatePatterns, formatDateTime } from '../../current_session/presentation/sessions_date_format';
-import type { SessionEntity } from '../../sessions/domain/session_entity';
+import {
+  DatePatterns,
+  formatDateTime,
+} from '@/features/charge/current_session/presentation/sessions_date_format';
+import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import styles from './history.module.css';
 
 /** A label in the larger body style, ": " and the value. */

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { GetAllSessionsUsecase } from '../../sessions/domain/get_all_sessions_usecase';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { GetAllSessionsUsecase } from '@/features/charge/sessions/domain/get_all_sessions_usecase';
 import type { SessionsState } from './sessions_state';
 
 /** A charger's recent sessions, as the Sessions tab lists them. */

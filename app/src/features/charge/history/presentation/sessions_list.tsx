@@ -2,7 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { LoadingIndicator } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import type { SessionEntity } from '../../sessions/domain/session_entity';
+import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import styles from './history.module.css';
 import { SessionItem } from './session_item';
 

@@ -1,6 +1,6 @@
-import { MACAddress } from '../../chargers/domain/entities/mac_address';
-import { ScheduleDateTime } from '../domain/schedule_date_time';
-import type { ScheduledSession } from '../domain/scheduled_session';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { ScheduleDateTime } from '@/features/charge/schedules/domain/schedule_date_time';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
 import type { ScheduledSessionModel } from './scheduled_session_model';
 
 function dateTimeOf(text: string): ScheduleDateTime {

@@ -1,7 +1,7 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { ScheduleParams } from '../domain/schedule_params';
-import type { ScheduleSessionsRepository } from '../domain/schedule_sessions_repository';
-import type { ScheduledSession } from '../domain/scheduled_session';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
+import type { ScheduleSessionsRepository } from '@/features/charge/schedules/domain/schedule_sessions_repository';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
 import { ScheduleSessionsModelMapper } from './schedule_sessions_model_mapper';
 import type { ScheduleSessionsService } from './schedule_sessions_service';
 

@@ -1,5 +1,5 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { ScheduleParams } from '../domain/schedule_params';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 import type { ScheduledSessionModel } from './scheduled_session_model';
 
 /** Remote data source of a charger's schedules; fails only with members of the error family. */

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import { macAddressPathSegment } from '../../sessions/data/sessions_mac_path';
-import type { ScheduleParams } from '../domain/schedule_params';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
+import { macAddressPathSegment } from '@/features/charge/sessions/data/sessions_mac_path';
 import type { ScheduleSessionsService } from './schedule_sessions_service';
 import { decodeSchedules, type ScheduledSessionModel } from './scheduled_session_model';
 

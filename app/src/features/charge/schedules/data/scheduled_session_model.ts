@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { decode } from '@/core/decoding/decode';
-import { MACAddress } from '../../chargers/domain/entities/mac_address';
-import { ScheduleDateTime } from '../domain/schedule_date_time';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import { ScheduleDateTime } from '@/features/charge/schedules/domain/schedule_date_time';
 
 const isMACAddress = (text: string): boolean => {
   try {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 

@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ScheduleParams } from './schedule_params';
 import type { ScheduledSession } from './scheduled_session';
 

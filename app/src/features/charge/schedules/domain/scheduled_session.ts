@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ScheduleDateTime } from './schedule_date_time';
 
 /** One stored schedule of a charger. */

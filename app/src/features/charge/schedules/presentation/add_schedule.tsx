@@ -5,8 +5,8 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
-import type { Charger } from '../../chargers/domain/entities/charger';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
 

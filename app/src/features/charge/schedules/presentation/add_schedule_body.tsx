@@ -9,9 +9,9 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import type { Charger } from '../../chargers/domain/entities/charger';
-import { TimerIcon, WarningIcon } from '../../current_session/presentation/sessions_icons';
-import { ScheduleParams } from '../domain/schedule_params';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { TimerIcon, WarningIcon } from '@/features/charge/current_session/presentation/sessions_icons';
+import { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 import type { ScheduleSessionsCubit } from './schedule_sessions_cubit';
 import styles from './schedules.module.css';
 import { showStartDatePicker, showStartTimePicker } from './schedules_date_time_pickers';

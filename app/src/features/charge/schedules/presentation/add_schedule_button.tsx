@@ -3,9 +3,9 @@ import { useNavigator } from '@/core/navigation/navigator_context';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ExtendedFloatingButton } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { CalendarIcon } from '@/features/charge/current_session/presentation/sessions_icons';
 import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
-import type { Charger } from '../../chargers/domain/entities/charger';
-import { CalendarIcon } from '../../current_session/presentation/sessions_icons';
 
 /** Opens the add form, or refuses once the count last loaded reaches the limit. */
 export function AddScheduleButton({ charger }: { charger: Charger }) {

@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
-import { DatePatterns } from '../../current_session/presentation/sessions_date_format';
-import { DeleteScheduleIcon } from '../../current_session/presentation/sessions_icons';
-import type { ScheduledSession } from '../domain/scheduled_session';
+import { DatePatterns } from '@/features/charge/current_session/presentation/sessions_date_format';
+import { DeleteScheduleIcon } from '@/features/charge/current_session/presentation/sessions_icons';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
 import styles from './schedules.module.css';
 import { FormattedDateWidget } from './schedules_formatted_date';
 

@@ -1,10 +1,10 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { AddScheduleUsecase } from '../domain/add_schedule_usecase';
-import type { GetScheduledSessionsUsecase } from '../domain/get_scheduled_sessions_usecase';
-import type { RemoveScheduleUsecase } from '../domain/remove_schedule_usecase';
-import type { ScheduleParams } from '../domain/schedule_params';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { AddScheduleUsecase } from '@/features/charge/schedules/domain/add_schedule_usecase';
+import type { GetScheduledSessionsUsecase } from '@/features/charge/schedules/domain/get_scheduled_sessions_usecase';
+import type { RemoveScheduleUsecase } from '@/features/charge/schedules/domain/remove_schedule_usecase';
+import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 import type { ScheduleSessionsState } from './schedule_sessions_state';
 
 /** A charger holds at most this many schedules; the app enforces it from the count it last loaded. */

@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import type { ScheduledSession } from '../domain/scheduled_session';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
 import { ScheduleSessionItem } from './schedule_session_item';
 import styles from './schedules.module.css';
 

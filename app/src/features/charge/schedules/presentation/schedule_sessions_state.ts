@@ -1,4 +1,4 @@
-import type { ScheduledSession } from '../domain/scheduled_session';
+import type { ScheduledSession } from '@/features/charge/schedules/domain/scheduled_session';
 
 export type ScheduleSessionsState =
   | { type: 'initial' }

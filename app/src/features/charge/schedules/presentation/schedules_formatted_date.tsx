@@ -1,4 +1,7 @@
-import { DatePatterns, formatDateTime } from '../../current_session/presentation/sessions_date_format';
+import {
+  DatePatterns,
+  formatDateTime,
+} from '@/features/charge/current_session/presentation/sessions_date_format';
 
 export interface FormattedDateWidgetProps {
   date: Date;

@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 /**
  * The address as a path segment: a valid address goes out exactly as it is (the backend is sent the

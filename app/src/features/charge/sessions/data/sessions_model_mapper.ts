@@ -1,5 +1,5 @@
-import { chargerStatusFromText } from '../../chargers/domain/entities/charger_status';
-import { SessionEntity } from '../domain/session_entity';
+import { chargerStatusFromText } from '@/features/charge/chargers/domain/entities/charger_status';
+import { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import type { SessionModel } from './session_model';
 
 /** Two digits after the point, read back as a number. */

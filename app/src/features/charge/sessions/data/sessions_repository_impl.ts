@@ -1,7 +1,7 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { RequestSessionParams } from '../domain/request_session_params';
-import type { SessionEntity } from '../domain/session_entity';
-import type { SessionsRepository } from '../domain/sessions_repository';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
+import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
+import type { SessionsRepository } from '@/features/charge/sessions/domain/sessions_repository';
 import { SessionsModelMapper } from './sessions_model_mapper';
 import type { SessionsService } from './sessions_service';
 

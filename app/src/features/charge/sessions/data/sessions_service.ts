@@ -1,5 +1,5 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { RequestSessionParams } from '../domain/request_session_params';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import type { SessionModel } from './session_model';
 
 /**

@@ -1,7 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import { ChargerOfflineException, createRemoteException, type RemoteException } from '@/core/exception';
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
-import type { RequestSessionParams } from '../domain/request_session_params';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import { decodeActivation, decodeLatestSession, decodeSessions, type SessionModel } from './session_model';
 import { macAddressPathSegment } from './sessions_mac_path';
 import type { SessionsService } from './sessions_service';

@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { SessionEntity } from './session_entity';
 import type { SessionsRepository } from './sessions_repository';
 

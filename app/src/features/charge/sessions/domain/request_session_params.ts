@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 /** Start charging on a charger, optionally stopping after `stopAt` kWh. */
 export class RequestSessionParams {

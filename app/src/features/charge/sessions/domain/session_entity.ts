@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import type { ChargerStatus } from '../../chargers/domain/entities/charger_status';
+import type { ChargerStatus } from '@/features/charge/chargers/domain/entities/charger_status';
 
 const FAILED_STATUSES: readonly ChargerStatus[] = ['error', 'phaseError', 'gfciError'];
 const MS_PER_MINUTE = 60_000;

@@ -1,4 +1,7 @@
-import type { StatisticsEntity, StatisticsMonthDataEntity } from '../domain/statistics_entity';
+import type {
+  StatisticsEntity,
+  StatisticsMonthDataEntity,
+} from '@/features/charge/statistics/domain/statistics_entity';
 import type { StatisticsModel, StatisticsMonthDataModel } from './statistics_model';
 
 const MINUTES_PER_HOUR = 60;

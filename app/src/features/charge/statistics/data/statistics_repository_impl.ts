@@ -1,6 +1,6 @@
-import type { StatisticsEntity } from '../domain/statistics_entity';
-import type { StatisticsParams } from '../domain/statistics_params';
-import type { StatisticsRepository } from '../domain/statistics_repository';
+import type { StatisticsEntity } from '@/features/charge/statistics/domain/statistics_entity';
+import type { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
+import type { StatisticsRepository } from '@/features/charge/statistics/domain/statistics_repository';
 import { StatisticsModelMapper } from './statistics_mappers';
 import type { StatisticsService } from './statistics_service';
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { StatisticsParams } from '../domain/statistics_params';
+import type { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 import { decodeStatistics, type StatisticsModel } from './statistics_model';
 import type { StatisticsService } from './statistics_service';
 

@@ -1,4 +1,4 @@
-import type { MACAddress } from '../../chargers/domain/entities/mac_address';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 /** One charger and one calendar year of figures. */
 export class StatisticsParams {

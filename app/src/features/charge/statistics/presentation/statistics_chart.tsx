@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
-import type { StatisticsEntity } from '../domain/statistics_entity';
+import type { StatisticsEntity } from '@/features/charge/statistics/domain/statistics_entity';
 import styles from './statistics.module.css';
 import {
   axisTicks,

@@ -1,4 +1,4 @@
-import type { StatisticsMonthDataEntity } from '../domain/statistics_entity';
+import type { StatisticsMonthDataEntity } from '@/features/charge/statistics/domain/statistics_entity';
 
 /** Month labels by group position, in every language. */
 export const MONTH_LABELS = [

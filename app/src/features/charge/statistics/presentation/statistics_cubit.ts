@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { GetStatisticsUsecase } from '../domain/get_statistics_usecase';
-import type { StatisticsParams } from '../domain/statistics_params';
+import type { GetStatisticsUsecase } from '@/features/charge/statistics/domain/get_statistics_usecase';
+import type { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 import type { StatisticsState } from './statistics_state';
 
 export class StatisticsCubit extends Cubit<StatisticsState> {

@@ -1,4 +1,4 @@
-import type { StatisticsEntity } from '../domain/statistics_entity';
+import type { StatisticsEntity } from '@/features/charge/statistics/domain/statistics_entity';
 
 export type StatisticsState =
   | { type: 'initial' }

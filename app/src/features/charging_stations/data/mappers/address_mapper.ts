@@ -1,5 +1,5 @@
-import type { Address } from '../../domain/entities/address';
-import type { AddressModel } from '../models/address_model';
+import type { AddressModel } from '@/features/charging_stations/data/models/address_model';
+import type { Address } from '@/features/charging_stations/domain/entities/address';
 
 export const AddressMapper = {
   toEntity(model: AddressModel): Address {

@@ -1,8 +1,8 @@
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import { ChargingStationType } from '../../domain/entities/charging_station_type';
-import { coordinates } from '../../domain/entities/coordinates';
-import type { ChargingStationModel } from '../models/charging_station_model';
-import type { ReviewModel } from '../models/review_model';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import type { ReviewModel } from '@/features/charging_stations/data/models/review_model';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import { ChargingStationType } from '@/features/charging_stations/domain/entities/charging_station_type';
+import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { AddressMapper } from './address_mapper';
 import { EVSEMapper } from './evse_mapper';
 import { FacilitiesModelMapper } from './facilities_mapper';

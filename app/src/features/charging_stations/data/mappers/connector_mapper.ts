@@ -1,8 +1,8 @@
-import type { Connector } from '../../domain/entities/connector';
-import { ConnectorFormat } from '../../domain/entities/connector_format';
-import { ConnectorPowerType } from '../../domain/entities/connector_power_type';
-import { ConnectorStandard } from '../../domain/entities/connector_standard';
-import type { ConnectorModel } from '../models/connector_model';
+import type { ConnectorModel } from '@/features/charging_stations/data/models/connector_model';
+import type { Connector } from '@/features/charging_stations/domain/entities/connector';
+import { ConnectorFormat } from '@/features/charging_stations/domain/entities/connector_format';
+import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
+import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 
 export const ConnectorMapper = {
   /** The format is checked but not kept; the amperage is dropped. */

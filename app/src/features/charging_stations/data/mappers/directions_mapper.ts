@@ -1,5 +1,5 @@
-import type { Directions } from '../../domain/entities/directions';
-import type { DirectionsModel } from '../models/directions_model';
+import type { DirectionsModel } from '@/features/charging_stations/data/models/directions_model';
+import type { Directions } from '@/features/charging_stations/domain/entities/directions';
 
 export const DirectionsMapper = {
   toEntity(model: DirectionsModel): Directions {

@@ -1,6 +1,6 @@
-import type { EVSE } from '../../domain/entities/evse';
-import { EVSEStatus } from '../../domain/entities/evse_status';
-import type { EVSEModel } from '../models/evse_model';
+import type { EVSEModel } from '@/features/charging_stations/data/models/evse_model';
+import type { EVSE } from '@/features/charging_stations/domain/entities/evse';
+import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
 import { ConnectorMapper } from './connector_mapper';
 
 export const EVSEMapper = {

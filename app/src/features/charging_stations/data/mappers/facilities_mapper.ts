@@ -1,5 +1,5 @@
-import type { StationFacilities } from '../../domain/entities/station_facilities';
-import type { FacilitiesModel } from '../models/facilities_model';
+import type { FacilitiesModel } from '@/features/charging_stations/data/models/facilities_model';
+import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
 
 export const FacilitiesModelMapper = {
   toEntity(model: FacilitiesModel): StationFacilities {

@@ -1,5 +1,5 @@
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
-import type { PlaceSuggestionModel } from '../models/place_suggestion_model';
+import type { PlaceSuggestionModel } from '@/features/charging_stations/data/models/place_suggestion_model';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 
 export const PlaceSuggestionMapper = {
   toEntity(model: PlaceSuggestionModel): PlaceSuggestion {

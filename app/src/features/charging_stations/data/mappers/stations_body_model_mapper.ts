@@ -1,5 +1,5 @@
-import type { StationsBody } from '../../domain/entities/stations_body';
-import type { StationsBodyModel } from '../models/stations_model';
+import type { StationsBodyModel } from '@/features/charging_stations/data/models/stations_model';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import { ChargingStationMapper } from './charging_station_mapper';
 
 export const StationsBodyModelMapper = {

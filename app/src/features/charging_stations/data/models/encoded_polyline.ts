@@ -1,4 +1,4 @@
-import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
+import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 
 /** A text that is not a whole encoded polyline. */
 export class MalformedPolylineError extends Error {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { decode } from '@/core/decoding/decode';
-import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
+import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { wireReal } from './wire_types';
 
 export const StructuredFormattedModelSchema = v.object({

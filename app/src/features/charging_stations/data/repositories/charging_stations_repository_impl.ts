@@ -1,14 +1,14 @@
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import type { StationsQuery } from '../../domain/entities/charging_stations_filter';
-import type { StationFacilities } from '../../domain/entities/station_facilities';
-import type { StationReviewData } from '../../domain/entities/station_review_data';
-import type { StationsBody } from '../../domain/entities/stations_body';
-import type { ChargingStationsRepository } from '../../domain/repositories/charging_stations_repository';
-import { ChargingStationMapper } from '../mappers/charging_station_mapper';
-import { FacilitiesMapper } from '../mappers/facilities_mapper';
-import { StationsBodyModelMapper } from '../mappers/stations_body_model_mapper';
-import type { ChargingStationsService } from '../services/charging_stations_service';
-import type { FavoriteChargingStationsService } from '../services/favorite_charging_stations_service';
+import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
+import { FacilitiesMapper } from '@/features/charging_stations/data/mappers/facilities_mapper';
+import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
+import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
+import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 /**
  * Maps after the call returns, so an unknown enumerated text reaches the caller as its own

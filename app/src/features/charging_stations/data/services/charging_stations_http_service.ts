@@ -1,11 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { StationsQuery } from '../../domain/entities/charging_stations_filter';
-import type { StationReviewData } from '../../domain/entities/station_review_data';
-import type { ChargingStationModel } from '../models/charging_station_model';
-import { type FacilitiesModel, facilitiesModelToJson } from '../models/facilities_model';
-import { decodeStationAnswer } from '../models/station_answers';
-import { decodeStations, type StationsBodyModel } from '../models/stations_model';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import {
+  type FacilitiesModel,
+  facilitiesModelToJson,
+} from '@/features/charging_stations/data/models/facilities_model';
+import { decodeStationAnswer } from '@/features/charging_stations/data/models/station_answers';
+import {
+  decodeStations,
+  type StationsBodyModel,
+} from '@/features/charging_stations/data/models/stations_model';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import type { ChargingStationsService } from './charging_stations_service';
 import { queryText } from './query_text';
 

@@ -1,8 +1,8 @@
-import type { StationsQuery } from '../../domain/entities/charging_stations_filter';
-import type { StationReviewData } from '../../domain/entities/station_review_data';
-import type { ChargingStationModel } from '../models/charging_station_model';
-import type { FacilitiesModel } from '../models/facilities_model';
-import type { StationsBodyModel } from '../models/stations_model';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import type { FacilitiesModel } from '@/features/charging_stations/data/models/facilities_model';
+import type { StationsBodyModel } from '@/features/charging_stations/data/models/stations_model';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 
 /** Stations on the backend; fails only with `RemoteException` members. */
 export interface ChargingStationsService {

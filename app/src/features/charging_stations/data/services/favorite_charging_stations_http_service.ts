@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { ChargingStationModel } from '../models/charging_station_model';
-import { decodeFavoritesAnswer } from '../models/station_answers';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import { decodeFavoritesAnswer } from '@/features/charging_stations/data/models/station_answers';
 import type { FavoriteChargingStationsService } from './favorite_charging_stations_service';
 
 export class FavoriteChargingStationsHTTPService implements FavoriteChargingStationsService {

@@ -1,4 +1,4 @@
-import type { ChargingStationModel } from '../models/charging_station_model';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 
 /** The signed-in user's favourite stations on the backend; fails only with `RemoteException` members. */
 export interface FavoriteChargingStationsService {

@@ -2,14 +2,17 @@ import type { AxiosInstance } from 'axios';
 import { createRemoteException, GeoException } from '@/core/exception';
 import type { DeviceLocation } from '@/core/platform/location/device_location';
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
-import { type Coordinates, coordinates } from '../../domain/entities/coordinates';
-import type { Directions } from '../../domain/entities/directions';
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
-import type { GeoService } from '../../domain/services/geo_service';
-import { DirectionsMapper } from '../mappers/directions_mapper';
-import { PlaceSuggestionMapper } from '../mappers/place_suggestion_mapper';
-import { decodeDirections } from '../models/directions_model';
-import { decodePlaceLocation, decodePlaceSuggestions } from '../models/place_suggestion_model';
+import { DirectionsMapper } from '@/features/charging_stations/data/mappers/directions_mapper';
+import { PlaceSuggestionMapper } from '@/features/charging_stations/data/mappers/place_suggestion_mapper';
+import { decodeDirections } from '@/features/charging_stations/data/models/directions_model';
+import {
+  decodePlaceLocation,
+  decodePlaceSuggestions,
+} from '@/features/charging_stations/data/models/place_suggestion_model';
+import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { Directions } from '@/features/charging_stations/domain/entities/directions';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import { decimalText } from './decimal_text';
 import { queryText } from './query_text';
 

@@ -1,8 +1,8 @@
-import type { ChargingStation } from '../entities/charging_station';
-import type { StationsQuery } from '../entities/charging_stations_filter';
-import type { StationFacilities } from '../entities/station_facilities';
-import type { StationReviewData } from '../entities/station_review_data';
-import type { StationsBody } from '../entities/stations_body';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 
 /** Stations and favourites on the backend, as entities; nothing is kept on the device. */
 export interface ChargingStationsRepository {

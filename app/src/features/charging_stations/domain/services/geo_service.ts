@@ -1,7 +1,7 @@
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
-import type { Coordinates } from '../entities/coordinates';
-import type { Directions } from '../entities/directions';
-import type { PlaceSuggestion } from '../entities/place_suggestion';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { Directions } from '@/features/charging_stations/domain/entities/directions';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 
 /**
  * The device's location service and the Google place and route services. Device calls fail with

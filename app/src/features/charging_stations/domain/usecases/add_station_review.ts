@@ -1,5 +1,5 @@
-import type { StationReviewData } from '../entities/station_review_data';
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class AddStationReview {
   constructor(private readonly repository: ChargingStationsRepository) {}

@@ -1,5 +1,5 @@
-import type { StationsBody } from '../entities/stations_body';
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class GetAllChargingStations {
   constructor(private readonly repository: ChargingStationsRepository) {}

@@ -1,5 +1,5 @@
-import type { ChargingStation } from '../entities/charging_station';
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class GetFavoriteChargingStations {
   constructor(private readonly repository: ChargingStationsRepository) {}

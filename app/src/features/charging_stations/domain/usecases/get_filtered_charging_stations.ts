@@ -1,6 +1,6 @@
-import type { StationsQuery } from '../entities/charging_stations_filter';
-import type { StationsBody } from '../entities/stations_body';
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class GetFilteredChargingStations {
   constructor(private readonly repository: ChargingStationsRepository) {}

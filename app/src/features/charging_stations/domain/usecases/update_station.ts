@@ -1,6 +1,6 @@
-import type { ChargingStation } from '../entities/charging_station';
-import type { StationFacilities } from '../entities/station_facilities';
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class UpdateStation {
   constructor(private readonly repository: ChargingStationsRepository) {}

@@ -1,4 +1,4 @@
-import type { ChargingStationsRepository } from '../repositories/charging_stations_repository';
+import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
 
 export class UploadImage {
   constructor(private readonly repository: ChargingStationsRepository) {}

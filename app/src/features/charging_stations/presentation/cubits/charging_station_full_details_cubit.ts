@@ -1,6 +1,6 @@
 import { AppException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import type { GetChargingStationFullDetails } from '../../domain/usecases/get_charging_station_full_details';
+import type { GetChargingStationFullDetails } from '@/features/charging_stations/domain/usecases/get_charging_station_full_details';
 import type { ChargingStationFullDetailsState } from './charging_station_full_details_state';
 
 /** The details of one station; shared, so a second station's page first shows Loading. */

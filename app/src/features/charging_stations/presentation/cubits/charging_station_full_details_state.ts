@@ -1,4 +1,4 @@
-import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 
 /** No value equality: every publication is delivered. */
 export type ChargingStationFullDetailsState =

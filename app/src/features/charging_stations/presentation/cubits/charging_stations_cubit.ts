@@ -2,15 +2,15 @@ import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { CameraUpdates, type MapController, type Marker } from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import { stationsNearRoute } from '@/features/charging_stations/domain/entities/stations_near_route';
+import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
+import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
+import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
 import type { MapVisibility } from '@/features/charging_stations/presentation/cubits/map_visibility';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import { ChargingStationsFilter } from '../../domain/entities/charging_stations_filter';
-import type { Coordinates } from '../../domain/entities/coordinates';
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
-import { stationsNearRoute } from '../../domain/entities/stations_near_route';
-import type { GeoService } from '../../domain/services/geo_service';
-import type { GetAllChargingStations } from '../../domain/usecases/get_all_charging_stations';
-import type { GetFilteredChargingStations } from '../../domain/usecases/get_filtered_charging_stations';
 import type { ChargingStationsState } from './charging_stations_state';
 import {
   appMapMarkerFactory,

@@ -1,7 +1,7 @@
 import type { Marker, Polyline } from '@/core/map_view/map_types';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import type { Coordinates } from '../../domain/entities/coordinates';
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 
 /** Every publication is a new value: the same variant twice notifies twice. */
 export type ChargingStationsState =

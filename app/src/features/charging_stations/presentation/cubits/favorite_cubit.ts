@@ -1,9 +1,12 @@
 import { AppException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import { type ChargingStation, chargingStationsEqual } from '../../domain/entities/charging_station';
-import type { AddChargingStationToFavorite } from '../../domain/usecases/add_charging_station_to_favorite';
-import type { GetFavoriteChargingStations } from '../../domain/usecases/get_favorite_charging_stations';
-import type { RemoveChargingStationFromFavorite } from '../../domain/usecases/remove_charging_station_from_favorite';
+import {
+  type ChargingStation,
+  chargingStationsEqual,
+} from '@/features/charging_stations/domain/entities/charging_station';
+import type { AddChargingStationToFavorite } from '@/features/charging_stations/domain/usecases/add_charging_station_to_favorite';
+import type { GetFavoriteChargingStations } from '@/features/charging_stations/domain/usecases/get_favorite_charging_stations';
+import type { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
 import type { FavoriteState } from './favorite_state';
 
 /** The signed-in user's favourite stations, mirrored from the backend. */

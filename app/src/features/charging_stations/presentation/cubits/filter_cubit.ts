@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import { ChargingStationsFilter } from '../../domain/entities/charging_stations_filter';
+import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import type { FilterState } from './filter_state';
 
 /** The filter sheet's choices; one instance for the whole run, so they persist between openings. */

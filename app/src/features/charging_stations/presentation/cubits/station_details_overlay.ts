@@ -1,4 +1,4 @@
-import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 
 /** One open floating station summary. */
 export interface StationDetailsOverlayHandle {

@@ -1,7 +1,7 @@
 import { AppException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import type { StationReviewData } from '../../domain/entities/station_review_data';
-import type { AddStationReview } from '../../domain/usecases/add_station_review';
+import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
+import type { AddStationReview } from '@/features/charging_stations/domain/usecases/add_station_review';
 import type { StationReviewState } from './station_review_state';
 
 export class StationReviewCubit extends Cubit<StationReviewState> {

@@ -1,7 +1,7 @@
 import { AppException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import type { StationFacilities } from '../../domain/entities/station_facilities';
-import type { UpdateStation } from '../../domain/usecases/update_station';
+import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
+import type { UpdateStation } from '@/features/charging_stations/domain/usecases/update_station';
 import type { UpdateStationState } from './update_station_state';
 
 export class UpdateStationCubit extends Cubit<UpdateStationState> {

@@ -1,6 +1,6 @@
 import { AppException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import type { UploadImage } from '../../domain/usecases/upload_image';
+import type { UploadImage } from '@/features/charging_stations/domain/usecases/upload_image';
 import type { UploadImageState } from './upload_image_state';
 
 export class UploadImageCubit extends Cubit<UploadImageState> {

@@ -5,19 +5,19 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { AppLoadingWidget, ErrorIndicator } from '@/core/ui/controls';
 import { ArrowBackIcon } from '@/core/ui/icons/icons';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import { DirectionsButton } from '@/features/charging_stations/presentation/widgets/directions_button';
+import { FavoriteStationIconButton } from '@/features/charging_stations/presentation/widgets/favorite_station_icon_button';
+import { StationCommentsWidget } from '@/features/charging_stations/presentation/widgets/station_comments_widget';
+import { StationConnectors } from '@/features/charging_stations/presentation/widgets/station_connectors';
+import { StationDetailsActions } from '@/features/charging_stations/presentation/widgets/station_details_actions';
+import { StationImages } from '@/features/charging_stations/presentation/widgets/station_images';
+import { StationOverview } from '@/features/charging_stations/presentation/widgets/station_overview';
+import widgetStyles from '@/features/charging_stations/presentation/widgets/station_widgets.module.css';
 import {
   ChargingStationFullDetailsCubitToken,
   StationReviewCubitToken,
 } from '@/features/charging_stations/tokens';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import { DirectionsButton } from '../widgets/directions_button';
-import { FavoriteStationIconButton } from '../widgets/favorite_station_icon_button';
-import { StationCommentsWidget } from '../widgets/station_comments_widget';
-import { StationConnectors } from '../widgets/station_connectors';
-import { StationDetailsActions } from '../widgets/station_details_actions';
-import { StationImages } from '../widgets/station_images';
-import { StationOverview } from '../widgets/station_overview';
-import widgetStyles from '../widgets/station_widgets.module.css';
 import styles from './charging_station_details_screen.module.css';
 
 function StationDetails({ station, onChanged }: { station: ChargingStation; onChanged: () => void }) {

@@ -7,10 +7,10 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
+import { MapTopBar } from '@/features/charging_stations/presentation/widgets/map_top_bar';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
-import type { Coordinates } from '../../domain/entities/coordinates';
-import { MapFloatingButtons } from '../widgets/map_floating_buttons';
-import { MapTopBar } from '../widgets/map_top_bar';
 import styles from './map_screen.module.css';
 import { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 import { useStationDetailsOverlay } from './use_station_details_overlay';
@@ -19,7 +19,9 @@ export { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 
 // Only the map is on the first screen; the rest is fetched when first shown.
 const ChargingStationDetailsOverlay = lazyPage(
-  async () => (await import('../widgets/charging_station_details_overlay')).ChargingStationDetailsOverlay,
+  async () =>
+    (await import('@/features/charging_stations/presentation/widgets/charging_station_details_overlay'))
+      .ChargingStationDetailsOverlay,
 );
 const StationsListScreen = lazyPage(async () => (await import('./stations_list_screen')).StationsListScreen);
 

@@ -4,11 +4,11 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator, ModalDialog, showDialog } from '@/core/ui/controls';
 import { ArrowBackIcon } from '@/core/ui/icons/icons';
+import type { LocationSearchResult } from '@/features/charging_stations/domain/entities/location_search_result';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import { ChargingStationItem } from '@/features/charging_stations/presentation/widgets/charging_station_item';
+import { PlaceItem } from '@/features/charging_stations/presentation/widgets/place_item';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
-import type { LocationSearchResult } from '../../domain/entities/location_search_result';
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
-import { ChargingStationItem } from '../widgets/charging_station_item';
-import { PlaceItem } from '../widgets/place_item';
 import styles from './search_screen.module.css';
 
 /** Pick mode returns a place to the route dialog; station mode finds stations and places for the map. */

@@ -3,10 +3,10 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { FavoriteStationsList } from '@/features/charging_stations/presentation/widgets/favorite_stations_list';
+import { ViewedStationsList } from '@/features/charging_stations/presentation/widgets/viewed_stations_list';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
-import type { Coordinates } from '../../domain/entities/coordinates';
-import { FavoriteStationsList } from '../widgets/favorite_stations_list';
-import { ViewedStationsList } from '../widgets/viewed_stations_list';
 import styles from './stations_list_screen.module.css';
 
 /** The list view: the stations of the map and the favourites, each tap shown on the map. */

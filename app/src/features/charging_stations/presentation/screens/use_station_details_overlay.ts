@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import type { StationDetailsOverlayHost } from '../cubits/station_details_overlay';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationDetailsOverlayHost } from '@/features/charging_stations/presentation/cubits/station_details_overlay';
 
 export interface ShownOverlay {
   readonly station: ChargingStation;

@@ -4,8 +4,8 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, DefaultAlert, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import { StationReviewCubitToken } from '@/features/charging_stations/tokens';
-import { StationReviewData } from '../../domain/entities/station_review_data';
 import styles from './alerts.module.css';
 import { HalfStarRating } from './half_star_rating';
 

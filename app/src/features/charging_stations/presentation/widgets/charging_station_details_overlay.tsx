@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls';
-import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import {
   type ChargingStation,
   distanceFromCurrentLocationInKm,
   stationConnectors,
-} from '../../domain/entities/charging_station';
-import { countConnectorsOccurrences } from '../../domain/entities/connector';
+} from '@/features/charging_stations/domain/entities/charging_station';
+import { countConnectorsOccurrences } from '@/features/charging_stations/domain/entities/connector';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import styles from './charging_station_details_overlay.module.css';
 import { ConnectorOccurrencesRow } from './connector_details';
 import { DirectionsButton } from './directions_button';

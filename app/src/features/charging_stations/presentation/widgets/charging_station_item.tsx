@@ -1,11 +1,11 @@
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls';
-import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import {
   type ChargingStation,
   distanceFromCurrentLocationInKm,
   stationConnectors,
-} from '../../domain/entities/charging_station';
+} from '@/features/charging_stations/domain/entities/charging_station';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import { ConnectorsNumber } from './connector_details';
 import styles from './station_list.module.css';
 import { StationDistance, StationOverview } from './station_overview';

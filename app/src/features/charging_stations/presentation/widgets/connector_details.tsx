@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import type { Connector, ConnectorOccurrence } from '../../domain/entities/connector';
-import { ConnectorStandard } from '../../domain/entities/connector_standard';
+import type { Connector, ConnectorOccurrence } from '@/features/charging_stations/domain/entities/connector';
+import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import styles from './station_widgets.module.css';
 
 const connectorIcons: ReadonlyMap<ConnectorStandard, string> = new Map<ConnectorStandard, string>([

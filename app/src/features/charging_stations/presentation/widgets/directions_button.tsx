@@ -1,7 +1,7 @@
 import { CanNotLaunchGoogleMapsException } from '@/core/exception/launch_exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { launchGoogleMapsNavigation } from '@/core/platform/launchers/launchers';
-import type { Coordinates } from '../../domain/entities/coordinates';
+import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { DirectionsIcon } from './station_icons';
 import styles from './station_widgets.module.css';
 

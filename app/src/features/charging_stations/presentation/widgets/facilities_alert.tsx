@@ -3,9 +3,12 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DefaultAlert, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import { facilitiesEqual, type StationFacilities } from '../../domain/entities/station_facilities';
-import type { UpdateStationCubit } from '../cubits/update_station_cubit';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import {
+  facilitiesEqual,
+  type StationFacilities,
+} from '@/features/charging_stations/domain/entities/station_facilities';
+import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import styles from './alerts.module.css';
 
 const boxes: readonly { key: keyof StationFacilities; label: () => string }[] = [

@@ -4,8 +4,8 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationsCubitToken, FavoriteCubitToken } from '@/features/charging_stations/tokens';
-import type { ChargingStation } from '../../domain/entities/charging_station';
 import { FavoriteBorderIcon, FavoriteIcon } from './station_icons';
 import styles from './station_widgets.module.css';
 

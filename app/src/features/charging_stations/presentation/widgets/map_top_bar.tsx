@@ -14,7 +14,9 @@ export interface MapTopBarProps {
 }
 
 async function openSearch(): Promise<void> {
-  const { showSearchScreen } = await import('../screens/search_screen');
+  const { showSearchScreen } = await import(
+    '@/features/charging_stations/presentation/screens/search_screen'
+  );
   await showSearchScreen('station');
 }
 

@@ -1,6 +1,6 @@
 import locationOn from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import { createIcon } from '@/core/ui/icons/icon';
-import type { PlaceSuggestion } from '../../domain/entities/place_suggestion';
+import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 import styles from './place_item.module.css';
 
 const PlaceIcon = createIcon(locationOn, 'PlaceIcon');

@@ -4,8 +4,8 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, DefaultElevatedButton, ModalDialog, showDialog } from '@/core/ui/controls';
 import { CloseIcon } from '@/core/ui/icons/icons';
+import type { LocationSearchResult } from '@/features/charging_stations/domain/entities/location_search_result';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
-import type { LocationSearchResult } from '../../domain/entities/location_search_result';
 import styles from './route_search_dialog.module.css';
 
 export const DEFAULT_RANGE_KM = 5;
@@ -17,7 +17,9 @@ export function rangeOf(text: string): number {
 }
 
 async function pickLocation(): Promise<LocationSearchResult | undefined> {
-  const { showSearchScreen } = await import('../screens/search_screen');
+  const { showSearchScreen } = await import(
+    '@/features/charging_stations/presentation/screens/search_screen'
+  );
   return showSearchScreen('pick');
 }
 

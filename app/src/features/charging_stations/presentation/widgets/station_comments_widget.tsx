@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { EndlessPageView } from './endless_page_view';
 import styles from './station_widgets.module.css';
 

@@ -1,6 +1,9 @@
 import { S } from '@/core/l10n/generated/l10n';
-import { type ChargingStation, stationConnectors } from '../../domain/entities/charging_station';
-import { countConnectorsOccurrences } from '../../domain/entities/connector';
+import {
+  type ChargingStation,
+  stationConnectors,
+} from '@/features/charging_stations/domain/entities/charging_station';
+import { countConnectorsOccurrences } from '@/features/charging_stations/domain/entities/connector';
 import { ConnectorOccurrencesRow } from './connector_details';
 import styles from './station_widgets.module.css';
 

@@ -2,7 +2,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { pickImage } from '@/core/platform/image/pick_image';
 import { useScreenContext } from '@/core/platform/screen_context';
 import { AppNetworkImage } from '@/core/ui/controls';
-import type { ChargingStation } from '../../domain/entities/charging_station';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { EndlessPageView } from './endless_page_view';
 import { AddAPhotoIcon } from './station_icons';
 import styles from './station_images.module.css';

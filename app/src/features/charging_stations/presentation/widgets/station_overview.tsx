@@ -1,8 +1,8 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { formatReal } from '@/core/l10n/number_format';
-import { fullAddress } from '../../domain/entities/address';
-import type { ChargingStation } from '../../domain/entities/charging_station';
-import type { StationRating } from '../../domain/entities/station_rating';
+import { fullAddress } from '@/features/charging_stations/domain/entities/address';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { StationRating } from '@/features/charging_stations/domain/entities/station_rating';
 import { LocationOnIcon, StarIcon } from './station_icons';
 import styles from './station_widgets.module.css';
 

@@ -3,8 +3,8 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DefaultAlert, Spinner, showDialog } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
 import { UploadImageCubitToken } from '@/features/charging_stations/tokens';
-import type { UploadImageCubit } from '../cubits/upload_image_cubit';
 import styles from './upload_image_alert.module.css';
 
 /** A data address for the picture; the type is read from the first bytes of the Base64 text. */

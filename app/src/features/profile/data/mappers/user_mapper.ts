@@ -1,5 +1,5 @@
-import type { UserEntity } from '../../domain/entities/user_entity';
-import type { UserModel } from '../models/user_model';
+import type { UserModel } from '@/features/profile/data/models/user_model';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 
 export const UserMapper = {
   /** A null e-mail or phone on the wire means the same as an absent one. */

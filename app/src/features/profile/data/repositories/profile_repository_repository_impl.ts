@@ -1,8 +1,8 @@
-import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
-import type { UserEntity } from '../../domain/entities/user_entity';
-import type { ProfileRepository } from '../../domain/repositories/profile_repository';
-import { UserMapper } from '../mappers/user_mapper';
-import type { ProfileService } from '../services/profile_service';
+import { UserMapper } from '@/features/profile/data/mappers/user_mapper';
+import type { ProfileService } from '@/features/profile/data/services/profile_service';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 /** Forwards to the service; nothing is kept on the device. */
 export class ProfileRepositoryRepositoryImpl implements ProfileRepository {

@@ -1,5 +1,5 @@
-import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
-import type { UserModel } from '../models/user_model';
+import type { UserModel } from '@/features/profile/data/models/user_model';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 
 /** Remote data source of the user's profile; fails only with members of the error family. */
 export interface ProfileService {

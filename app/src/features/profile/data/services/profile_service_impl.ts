@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
-import { decodeUser, type UserModel } from '../models/user_model';
+import { decodeUser, type UserModel } from '@/features/profile/data/models/user_model';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import type { ProfileService } from './profile_service';
 
 export class ProfileServiceImpl implements ProfileService {

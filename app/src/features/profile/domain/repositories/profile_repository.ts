@@ -1,5 +1,5 @@
-import type { UpdateProfileParams } from '../entities/update_profile_params';
-import type { UserEntity } from '../entities/user_entity';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 
 export interface ProfileRepository {
   getUser(): Promise<UserEntity>;

@@ -1,5 +1,5 @@
-import type { UserEntity } from '../entities/user_entity';
-import type { ProfileRepository } from '../repositories/profile_repository';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 export class GetUserUsecase {
   constructor(private readonly repository: ProfileRepository) {}

@@ -1,4 +1,4 @@
-import type { ProfileRepository } from '../repositories/profile_repository';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 export class RemoveProfileImageUsecase {
   constructor(private readonly repository: ProfileRepository) {}

@@ -1,5 +1,5 @@
-import type { UpdateProfileParams } from '../entities/update_profile_params';
-import type { ProfileRepository } from '../repositories/profile_repository';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 export class UpdateProfileUsecase {
   constructor(private readonly repository: ProfileRepository) {}

@@ -1,6 +1,6 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { GetUserUsecase } from '../../domain/usecases/get_user_usecase';
+import type { GetUserUsecase } from '@/features/profile/domain/usecases/get_user_usecase';
 import type { GetUserState } from './get_user_state';
 
 export class GetUserCubit extends Cubit<GetUserState> {

@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../domain/entities/user_entity';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 
 export type GetUserState =
   | { readonly type: 'initial' }

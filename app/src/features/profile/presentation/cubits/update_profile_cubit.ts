@@ -1,9 +1,9 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { UpdateProfileParams } from '../../domain/entities/update_profile_params';
-import type { RemoveProfileImageUsecase } from '../../domain/usecases/remove_profile_image_usecase';
-import type { UpdateProfileUsecase } from '../../domain/usecases/update_profile_usecase';
-import type { UploadProfileImageUsecase } from '../../domain/usecases/upload_profile_image_usecase';
+import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
+import type { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
+import type { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
+import type { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
 import type { UpdateProfileState } from './update_profile_state';
 
 export class UpdateProfileCubit extends Cubit<UpdateProfileState> {

@@ -5,9 +5,9 @@ import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import barStyles from '@/core/ui/controls/page_app_bar.module.css';
+import { ProfileBody } from '@/features/profile/presentation/widgets/profile_body';
+import { SettingsIcon } from '@/features/profile/presentation/widgets/profile_icons';
 import { GetUserCubitToken } from '@/features/profile/tokens';
-import { ProfileBody } from '../widgets/profile_body';
-import { SettingsIcon } from '../widgets/profile_icons';
 import styles from './profile_screen.module.css';
 
 /** The signed-in profile tab: the profile fetched afresh each time the screen is shown. */

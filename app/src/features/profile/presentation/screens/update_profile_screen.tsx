@@ -5,9 +5,9 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
+import { UpdateProfileBody } from '@/features/profile/presentation/widgets/update_profile_body';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/features/profile/tokens';
-import type { UserEntity } from '../../domain/entities/user_entity';
-import { UpdateProfileBody } from '../widgets/update_profile_body';
 import styles from './profile_screen.module.css';
 
 /** Route `updateProfile`: the user shown on the profile is the argument, replaced by each fresh fetch. */

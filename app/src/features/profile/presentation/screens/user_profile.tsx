@@ -5,7 +5,7 @@ import { showDialog } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import { DeleteAccountWithPasswordAlert, DeleteAccountWithPhoneAlert } from '@/features/about';
 import { AccountTab, useAuthCubit } from '@/features/auth';
-import { useFavoritesCleanUp } from '../widgets/use_favorites_clean_up';
+import { useFavoritesCleanUp } from '@/features/profile/presentation/widgets/use_favorites_clean_up';
 import { ProfileScreen } from './profile_screen';
 
 /**

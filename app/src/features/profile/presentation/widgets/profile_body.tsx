@@ -2,7 +2,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { ExtendedFloatingButton, verticalSpace } from '@/core/ui/controls';
 import { useAuthCubit } from '@/features/auth';
-import type { UserEntity } from '../../domain/entities/user_entity';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { DataWidget } from './data_widget';
 import styles from './profile_body.module.css';
 import { CityIcon, DeleteIcon, EditIcon, LogoutIcon, MailIcon, PhoneIcon } from './profile_icons';

@@ -1,5 +1,5 @@
 import { verticalSpace } from '@/core/ui/controls';
-import type { UserEntity } from '../../domain/entities/user_entity';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { DataWidget } from './data_widget';
 import { MailIcon, PhoneIcon } from './profile_icons';
 import styles from './update_profile_body.module.css';

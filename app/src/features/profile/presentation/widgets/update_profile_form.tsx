@@ -4,9 +4,9 @@ import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton, DefaultForm, DefaultTextFormField, useFormKey } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
+import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { UpdateProfileCubitToken } from '@/features/profile/tokens';
-import { UpdateProfileParams } from '../../domain/entities/update_profile_params';
-import type { UserEntity } from '../../domain/entities/user_entity';
 import { profileLabel } from './profile_labels';
 import styles from './update_profile_form.module.css';
 

@@ -2,7 +2,7 @@ import { CacheKeys, type CacheService } from '@/core/cache';
 import { type CrashReporter, crashReporter } from '@/core/crash_report/crash_reporter';
 import { CacheException, InvalidLanguageException } from '@/core/exception';
 import { Cubit } from '@/core/state/cubit';
-import { Language } from '../../domain/language';
+import { Language } from '@/features/settings/domain/language';
 import type { SettingsState } from './settings_state';
 
 /** The chosen language: read from the cache at the first build, stored on every change. */

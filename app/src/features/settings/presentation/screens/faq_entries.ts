@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import type { FAQ } from '../../domain/faq';
+import type { FAQ } from '@/features/settings/domain/faq';
 
 /** The eleven questions in their order, in the language current when this is called. */
 export function faqEntries(): FAQ[] {

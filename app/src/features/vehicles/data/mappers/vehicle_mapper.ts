@@ -1,5 +1,5 @@
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
-import type { VehicleModel } from '../models/vehicle_model';
+import type { VehicleModel } from '@/features/vehicles/data/models/vehicle_model';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
 
 export const VehicleMapper = {
   fromModel(model: VehicleModel): VehicleEntity {

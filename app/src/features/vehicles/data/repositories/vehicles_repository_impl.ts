@@ -1,8 +1,8 @@
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
-import type { VehicleParams } from '../../domain/entities/vehicle_params';
-import type { VehiclesRepository } from '../../domain/repositories/vehicles_repository';
-import { VehicleMapper } from '../mappers/vehicle_mapper';
-import type { VehiclesService } from '../services/vehicles_service';
+import { VehicleMapper } from '@/features/vehicles/data/mappers/vehicle_mapper';
+import type { VehiclesService } from '@/features/vehicles/data/services/vehicles_service';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
+import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
 
 export class VehiclesRepositoryImpl implements VehiclesRepository {
   constructor(private readonly service: VehiclesService) {}

@@ -1,5 +1,5 @@
-import type { VehicleParams } from '../../domain/entities/vehicle_params';
-import type { VehicleModel } from '../models/vehicle_model';
+import type { VehicleModel } from '@/features/vehicles/data/models/vehicle_model';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 
 /** Remote data source of the user's vehicles; fails only with members of the error family. */
 export interface VehiclesService {

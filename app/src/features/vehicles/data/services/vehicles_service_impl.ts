@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { VehicleParams } from '../../domain/entities/vehicle_params';
-import { decodeVehicles, type VehicleModel } from '../models/vehicle_model';
+import { decodeVehicles, type VehicleModel } from '@/features/vehicles/data/models/vehicle_model';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 import type { VehiclesService } from './vehicles_service';
 
 export class VehiclesServiceImpl implements VehiclesService {

@@ -1,5 +1,5 @@
-import type { VehicleEntity } from '../entities/vehicle_entity';
-import type { VehicleParams } from '../entities/vehicle_params';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 
 export interface VehiclesRepository {
   getVehicles(): Promise<VehicleEntity[]>;

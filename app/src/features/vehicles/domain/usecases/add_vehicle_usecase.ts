@@ -1,5 +1,5 @@
-import type { VehicleParams } from '../entities/vehicle_params';
-import type { VehiclesRepository } from '../repositories/vehicles_repository';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
+import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
 
 export class AddVehicleUsecase {
   constructor(private readonly repository: VehiclesRepository) {}

@@ -1,5 +1,5 @@
-import type { VehicleEntity } from '../entities/vehicle_entity';
-import type { VehiclesRepository } from '../repositories/vehicles_repository';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
 
 export class GetVehiclesUsecase {
   constructor(private readonly repository: VehiclesRepository) {}

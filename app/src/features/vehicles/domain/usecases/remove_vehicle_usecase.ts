@@ -1,4 +1,4 @@
-import type { VehiclesRepository } from '../repositories/vehicles_repository';
+import type { VehiclesRepository } from '@/features/vehicles/domain/repositories/vehicles_repository';
 
 export class RemoveVehicleUsecase {
   constructor(private readonly repository: VehiclesRepository) {}

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { VehicleParams } from '../../domain/entities/vehicle_params';
-import type { AddVehicleUsecase } from '../../domain/usecases/add_vehicle_usecase';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
+import type { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
 import type { AddVehicleState } from './vehicles_state';
 
 export class AddVehicleCubit extends Cubit<AddVehicleState> {

@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { VehicleParams } from '../../domain/entities/vehicle_params';
-import type { UpdateVehicleUsecase } from '../../domain/usecases/update_vehicle_usecase';
+import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
+import type { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
 import type { UpdateVehicleState } from './vehicles_state';
 
 export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {

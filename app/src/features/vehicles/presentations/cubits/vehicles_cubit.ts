@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { GetVehiclesUsecase } from '../../domain/usecases/get_vehicles_usecase';
-import type { RemoveVehicleUsecase } from '../../domain/usecases/remove_vehicle_usecase';
+import type { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get_vehicles_usecase';
+import type { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
 import type { VehiclesState } from './vehicles_state';
 
 export class VehiclesCubit extends Cubit<VehiclesState> {

@@ -1,4 +1,4 @@
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
 
 export type VehiclesState =
   | { type: 'initial' }

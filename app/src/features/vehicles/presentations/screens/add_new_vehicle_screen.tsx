@@ -1,8 +1,8 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AddVehicleForm } from '@/features/vehicles/presentations/widgets/add_vehicle_form';
+import { VehicleFormPage } from '@/features/vehicles/presentations/widgets/vehicle_form_page';
 import { AddVehicleCubitToken } from '@/features/vehicles/tokens';
-import { AddVehicleForm } from '../widgets/add_vehicle_form';
-import { VehicleFormPage } from '../widgets/vehicle_form_page';
 
 export function AddNewVehicleScreen() {
   return (

@@ -4,8 +4,8 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import { MyVehiclesList } from '@/features/vehicles/presentations/widgets/my_vehicles_list';
 import { VehiclesCubitToken } from '@/features/vehicles/tokens';
-import { MyVehiclesList } from '../widgets/my_vehicles_list';
 import styles from './vehicles.module.css';
 
 export function MyVehiclesScreen() {

@@ -1,5 +1,5 @@
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
-import styles from '../screens/vehicles.module.css';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { AddNewVehicleButton } from './add_new_vehicle_button';
 import { VehicleItem } from './vehicle_item';
 import { VehiclesPlaceholder } from './vehicles_placeholder';

@@ -2,9 +2,9 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { showToast } from '@/core/ui/toast';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 import { UpdateVehicleCubitToken } from '@/features/vehicles/tokens';
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
-import { VehicleParams } from '../../domain/entities/vehicle_params';
 import { VehicleForm } from './vehicle_form';
 import { batteryFieldText, paramsFromForm } from './vehicle_form_fields';
 

@@ -8,7 +8,7 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import styles from '../screens/vehicles.module.css';
+import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { type VehicleFormValues, validateVehicleForm } from './vehicle_form_fields';
 
 export interface VehicleFormProps {

@@ -1,5 +1,5 @@
 import { S } from '@/core/l10n/generated/l10n';
-import { VehicleParams } from '../../domain/entities/vehicle_params';
+import { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 
 export interface VehicleFormValues {
   brand: string;

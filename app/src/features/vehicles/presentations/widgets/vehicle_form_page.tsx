@@ -5,8 +5,8 @@ import { useCubitListener } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { VehiclesCubitToken } from '@/features/vehicles/tokens';
-import styles from '../screens/vehicles.module.css';
 
 type FormState = { type: string } | { type: 'error'; message: string };
 

@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
-import type { VehicleEntity } from '../../domain/entities/vehicle_entity';
-import styles from '../screens/vehicles.module.css';
+import type { VehicleEntity } from '@/features/vehicles/domain/entities/vehicle_entity';
+import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { DeleteIcon, EditIcon } from './vehicle_icons';
 
 export interface VehicleItemProps {

@@ -1,6 +1,6 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import styles from '../screens/vehicles.module.css';
+import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { AddNewVehicleButton } from './add_new_vehicle_button';
 
 export function VehiclesPlaceholder() {

@@ -1,6 +1,6 @@
-import { Charger } from '../../domain/entities/charger';
-import { MACAddress } from '../../domain/entities/mac_address';
-import type { ChargerModel } from '../models/charger_model';
+import type { ChargerModel } from '@/features/charge/chargers/data/models/charger_model';
+import { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 export const ChargerMapper = {
   /** Raises `InvalidMACAddressException` when the backend sent a malformed address. */

@@ -1,8 +1,8 @@
-import type { Charger } from '../../domain/entities/charger';
-import type { MACAddress } from '../../domain/entities/mac_address';
-import type { ChargeRepository } from '../../domain/repositories/charge_repository';
-import { ChargerMapper } from '../mappers/charger_mappers';
-import type { ChargeService } from '../services/charge_service';
+import { ChargerMapper } from '@/features/charge/chargers/data/mappers/charger_mappers';
+import type { ChargeService } from '@/features/charge/chargers/data/services/charge_service';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { ChargeRepository } from '@/features/charge/chargers/domain/repositories/charge_repository';
 
 export class ChargeRepositoryRepositoryImpl implements ChargeRepository {
   constructor(private readonly service: ChargeService) {}

@@ -1,5 +1,5 @@
-import type { MACAddress } from '../../domain/entities/mac_address';
-import type { ChargerModel } from '../models/charger_model';
+import type { ChargerModel } from '@/features/charge/chargers/data/models/charger_model';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 /** The backend's charger list of the signed-in user; fails only with `RemoteException` members. */
 export interface ChargeService {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
-import type { MACAddress } from '../../domain/entities/mac_address';
 import {
   type ChargerModel,
   chargerModelToJson,
   decodeCharger,
   decodeChargers,
-} from '../models/charger_model';
+} from '@/features/charge/chargers/data/models/charger_model';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ChargeService } from './charge_service';
 
 export class ChargeServiceImpl implements ChargeService {

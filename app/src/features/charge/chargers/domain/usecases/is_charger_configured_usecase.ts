@@ -1,4 +1,4 @@
-import type { ChargeRepository } from '../repositories/charge_repository';
+import type { ChargeRepository } from '@/features/charge/chargers/domain/repositories/charge_repository';
 
 /**
  * Registered with the charger use cases so that asking for it builds the charge repository and

@@ -1,5 +1,5 @@
-import type { MACAddress } from '../entities/mac_address';
-import type { ChargeRepository } from '../repositories/charge_repository';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { ChargeRepository } from '@/features/charge/chargers/domain/repositories/charge_repository';
 
 export class RemoveChargerUsecase {
   constructor(private readonly repository: ChargeRepository) {}

@@ -1,5 +1,5 @@
-import type { Charger } from '../entities/charger';
-import type { ChargeRepository } from '../repositories/charge_repository';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { ChargeRepository } from '@/features/charge/chargers/domain/repositories/charge_repository';
 
 export class UpdateChargerUsecase {
   constructor(private readonly repository: ChargeRepository) {}

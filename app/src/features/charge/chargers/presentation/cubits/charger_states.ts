@@ -1,5 +1,5 @@
-import type { Charger } from '../../domain/entities/charger';
-import type { MACAddress } from '../../domain/entities/mac_address';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 export type MyChargersState =
   | { type: 'initial' }

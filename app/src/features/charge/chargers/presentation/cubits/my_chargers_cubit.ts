@@ -1,8 +1,8 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { MACAddress } from '../../domain/entities/mac_address';
-import type { GetChargersUsecase } from '../../domain/usecases/get_chargers_usecase';
-import type { RemoveChargerUsecase } from '../../domain/usecases/remove_charger_usecase';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { GetChargersUsecase } from '@/features/charge/chargers/domain/usecases/get_chargers_usecase';
+import type { RemoveChargerUsecase } from '@/features/charge/chargers/domain/usecases/remove_charger_usecase';
 import type { MyChargersState } from './charger_states';
 
 export class MyChargersCubit extends Cubit<MyChargersState> {

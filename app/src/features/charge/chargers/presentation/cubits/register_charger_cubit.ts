@@ -2,9 +2,9 @@ import { InvalidMACAddressException, QRCodeScanException, RemoteException } from
 import { S } from '@/core/l10n/generated/l10n';
 import type { QRCodeService } from '@/core/platform/qr_code/qr_code_service';
 import { Cubit, deepEqual } from '@/core/state/cubit';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { getMACAddressFromQRCodeValue } from '@/features/charge/chargers/domain/mac_address_from_qr_code';
-import type { Charger } from '../../domain/entities/charger';
-import type { RegisterChargerUsecase } from '../../domain/usecases/register_charger_usecase';
+import type { RegisterChargerUsecase } from '@/features/charge/chargers/domain/usecases/register_charger_usecase';
 import type { RegisterChargerState } from './charger_states';
 
 export class RegisterChargerCubit extends Cubit<RegisterChargerState> {

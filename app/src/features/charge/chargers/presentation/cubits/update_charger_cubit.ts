@@ -1,7 +1,7 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
-import type { Charger } from '../../domain/entities/charger';
-import type { UpdateChargerUsecase } from '../../domain/usecases/update_charger_usecase';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { UpdateChargerUsecase } from '@/features/charge/chargers/domain/usecases/update_charger_usecase';
 import type { UpdateChargerState } from './charger_states';
 
 export class UpdateChargerCubit extends Cubit<UpdateChargerState> {

@@ -1,7 +1,7 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { PageAppBar } from '@/core/ui/controls';
-import { InstructionPageView } from '../widgets/instruction_page_view';
+import { InstructionPageView } from '@/features/charge/chargers/presentation/widgets/instruction_page_view';
 import styles from './charger_configuration.module.css';
 
 /** Route `chargerInstructions`: how to reach the charger's own page, step by step. */

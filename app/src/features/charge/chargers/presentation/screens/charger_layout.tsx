@@ -4,10 +4,10 @@ import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { DeleteIcon, SettingsIcon } from '@/features/charge/chargers/presentation/widgets/charger_icons';
+import { showRemoveChargerAlert } from '@/features/charge/chargers/presentation/widgets/remove_charger_alert';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
-import type { Charger } from '../../domain/entities/charger';
-import { DeleteIcon, SettingsIcon } from '../widgets/charger_icons';
-import { showRemoveChargerAlert } from '../widgets/remove_charger_alert';
 import styles from './charger_layout.module.css';
 import { chargerTabs, useChargerLayoutLoads } from './charger_tabs';
 

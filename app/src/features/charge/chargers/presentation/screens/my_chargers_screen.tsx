@@ -3,9 +3,9 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { MyChargersList } from '@/features/charge/chargers/presentation/widgets/my_chargers_list';
+import { useOnShown } from '@/features/charge/chargers/presentation/widgets/use_on_shown';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
-import { MyChargersList } from '../widgets/my_chargers_list';
-import { useOnShown } from '../widgets/use_on_shown';
 import styles from './chargers.module.css';
 
 /** The signed-in user's chargers, fetched again every time the page comes into view. */

@@ -1,9 +1,9 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
-import type { Charger } from '../../domain/entities/charger';
-import styles from '../screens/chargers.module.css';
 import { EditIcon, EvStationIcon } from './charger_icons';
 import { showUpdateChargerAlert } from './update_charger_alert';
 

@@ -7,7 +7,7 @@ import {
   LoadingIndicator,
   useFormKey,
 } from '@/core/ui/controls';
-import styles from '../screens/chargers.module.css';
+import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 
 export function validateChargerName(value: string): string | undefined {
   return value === '' ? S.current.pleaseEnterChargerName : undefined;

@@ -1,6 +1,6 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { Assets } from '@/core/ui/resources/assets.gen';
-import styles from '../screens/chargers.module.css';
+import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { AddNewChargerButton } from './add_new_charger_button';
 
 /** What the page shows before the first charger: how to add one, with a sample code. */

@@ -1,5 +1,5 @@
-import type { Charger } from '../../domain/entities/charger';
-import styles from '../screens/chargers.module.css';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { AddNewChargerButton } from './add_new_charger_button';
 import { ChargerItem } from './charger_item';
 import { ChargersPlaceholder } from './chargers_placeholder';

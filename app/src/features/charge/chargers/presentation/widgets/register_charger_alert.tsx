@@ -1,9 +1,9 @@
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useDialogScope } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { Charger } from '../../domain/entities/charger';
-import type { MACAddress } from '../../domain/entities/mac_address';
-import type { RegisterChargerCubit } from '../cubits/register_charger_cubit';
+import { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
+import type { RegisterChargerCubit } from '@/features/charge/chargers/presentation/cubits/register_charger_cubit';
 import { ChargerNameAlert } from './charger_name_alert';
 
 export interface RegisterChargerAlertProps {

@@ -2,10 +2,10 @@ import { getIt } from '@/core/di/container';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { MyChargersCubit } from '@/features/charge/chargers/presentation/cubits/my_chargers_cubit';
+import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
-import type { Charger } from '../../domain/entities/charger';
-import type { MyChargersCubit } from '../cubits/my_chargers_cubit';
-import styles from '../screens/chargers.module.css';
 
 export interface RemoveChargerAlertProps {
   charger: Charger;

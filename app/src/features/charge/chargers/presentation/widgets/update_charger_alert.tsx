@@ -3,9 +3,9 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { showDialog, useDialogScope } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
+import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { UpdateChargerCubit } from '@/features/charge/chargers/presentation/cubits/update_charger_cubit';
 import { UpdateChargerCubitToken } from '@/features/charge/chargers/tokens';
-import type { Charger } from '../../domain/entities/charger';
-import type { UpdateChargerCubit } from '../cubits/update_charger_cubit';
 import { ChargerNameAlert } from './charger_name_alert';
 
 export interface UpdateChargerAlertProps {

@@ -3,17 +3,17 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton } from '@/core/ui/controls';
-import { ChargingStationsCubitToken, FilterCubitToken } from '@/features/charging_stations/tokens';
 import {
   AC_VOLTAGE_RANGES,
   DC_VOLTAGE_RANGES,
   FILTER_CONNECTOR_STANDARDS,
   FILTER_POWER_TYPES,
   STATION_MANUFACTURERS,
-} from '../../../domain/entities/charging_stations_filter';
-import { ConnectorPowerType } from '../../../domain/entities/connector_power_type';
-import { ConnectorItem } from '../connector_details';
-import { ReplayIcon } from '../station_icons';
+} from '@/features/charging_stations/domain/entities/charging_stations_filter';
+import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
+import { ConnectorItem } from '@/features/charging_stations/presentation/widgets/connector_details';
+import { ReplayIcon } from '@/features/charging_stations/presentation/widgets/station_icons';
+import { ChargingStationsCubitToken, FilterCubitToken } from '@/features/charging_stations/tokens';
 import styles from './filter_bottom_sheet.module.css';
 import { FilterToggle } from './filter_toggle';
 
