@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { toLocal } from '../src/modules/schedules/localTime.js';
+import { toLocal } from '../src/modules/schedules/local_time.js';
 import {
   advanceClock,
   freezeClock,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromLocal, instantOf, parseIsoDateTime } from '../src/modules/schedules/localTime.js';
+import { fromLocal, instantOf, parseIsoDateTime } from '../src/modules/schedules/local_time.js';
 import { firstPendingIndex, occurrenceStart } from '../src/modules/schedules/occurrences.js';
 
 const CAIRO = 'Africa/Cairo';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fromLocal, monthStart, toLocal } from '../src/modules/schedules/localTime.js';
+import { fromLocal, monthStart, toLocal } from '../src/modules/schedules/local_time.js';
 import { aggregateYear } from '../src/modules/statistics/aggregate.js';
 import { advanceClock, freezeClock, HOUR, MINUTE, registerCharger } from './chargers_helpers.js';
 import { checkAuthMatrix, startTestServer, type TestServer } from './helpers/index.js';

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { PLACE_ROWS, type PlaceKind } from './gazetteerData.js';
+import { PLACE_ROWS, type PlaceKind } from './gazetteer_data.js';
 import { type LatLng, realCoordinate } from './geo.js';
 import { GOVERNORATES } from './governorates.js';
-import { foldText, queryWords } from './textFold.js';
+import { foldText, queryWords } from './text_fold.js';
 
 export type Language = 'en' | 'ar';
 

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Language } from './gazetteer.js';
-import { hasArabic } from './textFold.js';
+import { hasArabic } from './text_fold.js';
 
 /** Google answers every refusal with HTTP 200 and one of these statuses. */
 export type GoogleStatus = 'OK' | 'ZERO_RESULTS' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'REQUEST_DENIED';

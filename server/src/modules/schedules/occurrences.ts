@@ -1,4 +1,4 @@
-import { addLocalDays, fromLocal, toLocal } from './localTime.js';
+import { addLocalDays, fromLocal, toLocal } from './local_time.js';
 
 export const MAX_SCHEDULES_PER_CHARGER = 5;
 export const MIN_DURATION_MS = 5 * 60_000;

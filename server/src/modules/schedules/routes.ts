@@ -6,7 +6,7 @@ import { caller } from '../chargers/caller.js';
 import { ownedCharger } from '../chargers/lookup.js';
 import { ChargerRepository } from '../chargers/repository.js';
 import { simulatorFor } from '../simulator/simulator.js';
-import { instantOf, parseIsoDateTime } from './localTime.js';
+import { instantOf, parseIsoDateTime } from './local_time.js';
 import {
   firstPendingIndex,
   MAX_DURATION_MS,

@@ -1,5 +1,5 @@
 import type { ServerModule } from '../../module.js';
-import { registerDeviceControls } from './devRoutes.js';
+import { registerDeviceControls } from './dev_routes.js';
 import { simulatorMigrations } from './migrations.js';
 
 /** The simulated home chargers' device state; its controls exist only outside production. */

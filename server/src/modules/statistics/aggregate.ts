@@ -1,4 +1,4 @@
-import { monthStart } from '../schedules/localTime.js';
+import { monthStart } from '../schedules/local_time.js';
 
 /** A session reduced to what the figures need; `end` is the present for a running one. */
 export interface SessionSpan {
