@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors.js';
 import type { Clock } from '../module.js';
-import { ensureUser } from '../modules/users/users_store.js';
+import { ensureUser } from '../modules/users/store.js';
 import { InvalidTokenError, type TokenVerifier } from './verify_token.js';
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)$/;

@@ -6,7 +6,7 @@ import { type BuiltApp, buildApp, startListening } from '../../src/app.js';
 import { loadConfig, type ServerConfig } from '../../src/config.js';
 import type { AuthUser, ServerModule } from '../../src/module.js';
 import { seedModules } from '../../src/modules/dev/reset.js';
-import { ensureUser } from '../../src/modules/users/users_store.js';
+import { ensureUser } from '../../src/modules/users/store.js';
 import { type Call, createCall } from './http.js';
 import { mintEmulatorToken } from './tokens.js';
 

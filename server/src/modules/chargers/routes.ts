@@ -4,7 +4,7 @@ import type { ServerContext } from '../../module.js';
 import { caller } from './caller.js';
 import { INVALID_MAC, ownedCharger } from './lookup.js';
 import { canonicalMac } from './mac.js';
-import { type ChargerRecord, ChargerRepository } from './repository.js';
+import { type ChargerRecord, ChargerStore } from './store.js';
 
 const NAME_MAX = 50;
 
@@ -40,7 +40,7 @@ function cleanName(text: string): string {
 }
 
 export function registerChargerRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const chargers = new ChargerRepository(() => ctx.db);
+  const chargers = new ChargerStore(() => ctx.db);
   const auth = { onRequest: ctx.requireUser };
 
   app.get('/control/chargers', auth, async (request) => {

@@ -3,7 +3,7 @@ import { notFound, ownedOr404 } from '../../http/errors.js';
 import { decodeImageBase64 } from '../../http/image.js';
 import { IMAGE_BODY_LIMIT } from '../../http/limits.js';
 import type { ServerModule } from '../../module.js';
-import { findUser } from '../users/users_store.js';
+import { findUser } from '../users/store.js';
 import { deletePicture, PICTURE_FILE, pictureById, pictureOf, pictureUrl, savePicture } from './pictures.js';
 
 const profileBody = {

@@ -4,7 +4,7 @@ import { badRequest, HttpError, notFound } from '../../http/errors.js';
 import type { ServerContext } from '../../module.js';
 import { caller } from '../chargers/caller.js';
 import { ownedCharger } from '../chargers/lookup.js';
-import { ChargerRepository } from '../chargers/repository.js';
+import { ChargerStore } from '../chargers/store.js';
 import { simulatorFor } from '../simulator/simulator.js';
 import { instantOf, parseIsoDateTime } from './local_time.js';
 import {
@@ -40,7 +40,7 @@ const scheduleBody = {
 } as const;
 
 export function registerScheduleRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const chargers = new ChargerRepository(() => ctx.db);
+  const chargers = new ChargerStore(() => ctx.db);
   const schedules = new ScheduleStore(() => ctx.db);
   const simulator = simulatorFor(ctx);
   const auth = { onRequest: ctx.requireUser };

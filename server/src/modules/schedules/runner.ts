@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { ChargerRepository } from '../chargers/repository.js';
+import { ChargerStore } from '../chargers/store.js';
 import type { ChargerSimulator } from '../simulator/simulator.js';
 import { occurrenceStart } from './occurrences.js';
 import { ScheduleStore } from './store.js';
@@ -12,7 +12,7 @@ import { ScheduleStore } from './store.js';
  */
 export class ScheduleRunner {
   private readonly schedules: ScheduleStore;
-  private readonly chargers: ChargerRepository;
+  private readonly chargers: ChargerStore;
   private running = false;
 
   constructor(
@@ -21,7 +21,7 @@ export class ScheduleRunner {
     private readonly timeZone: string,
   ) {
     this.schedules = new ScheduleStore(db);
-    this.chargers = new ChargerRepository(db);
+    this.chargers = new ChargerStore(db);
   }
 
   runDue(now: number): number {

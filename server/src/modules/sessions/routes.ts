@@ -3,7 +3,7 @@ import { HttpError, notFound } from '../../http/errors.js';
 import type { ServerContext } from '../../module.js';
 import { caller } from '../chargers/caller.js';
 import { ownedCharger } from '../chargers/lookup.js';
-import { type ChargerRecord, ChargerRepository } from '../chargers/repository.js';
+import { type ChargerRecord, ChargerStore } from '../chargers/store.js';
 import { simulatorFor } from '../simulator/simulator.js';
 import { sessionWire } from './wire.js';
 
@@ -32,7 +32,7 @@ const macParams = {
 } as const;
 
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const chargers = new ChargerRepository(() => ctx.db);
+  const chargers = new ChargerStore(() => ctx.db);
   const simulator = simulatorFor(ctx);
   const auth = { onRequest: ctx.requireUser };
 

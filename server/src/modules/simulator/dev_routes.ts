@@ -3,7 +3,7 @@ import { badRequest } from '../../http/errors.js';
 import type { ServerContext } from '../../module.js';
 import { INVALID_MAC } from '../chargers/lookup.js';
 import { canonicalMac } from '../chargers/mac.js';
-import { ChargerRepository } from '../chargers/repository.js';
+import { ChargerStore } from '../chargers/store.js';
 import { type DeviceCommand, simulatorFor } from './simulator.js';
 import { FAULTS, type Fault } from './status.js';
 
@@ -14,7 +14,7 @@ interface StateBody {
 
 /** POST /dev/chargers/:mac/state — sets a simulated charger's state, for tests and demos. */
 export function registerDeviceControls(app: FastifyInstance, ctx: ServerContext): void {
-  const chargers = new ChargerRepository(() => ctx.db);
+  const chargers = new ChargerStore(() => ctx.db);
   const simulator = simulatorFor(ctx);
 
   app.post<{ Params: { mac: string }; Body: StateBody }>(

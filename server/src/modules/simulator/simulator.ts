@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { Clock } from '../../module.js';
-import type { ChargerRecord } from '../chargers/repository.js';
+import type { ChargerRecord } from '../chargers/store.js';
 import { type SessionRecord, SessionStore } from '../sessions/store.js';
 import { DEVICE_RATING, type DeviceState } from './device.js';
-import { DeviceRepository } from './devices.js';
 import { advance, pause, resume, stop } from './physics.js';
 import type { Fault } from './status.js';
+import { DeviceStore } from './store.js';
 
 export type DeviceCommand =
   { state: 'online' } | { state: 'offline' } | { state: 'fault'; fault: Fault } | { state: 'full' };
@@ -27,7 +27,7 @@ export type StartResult =
  * whenever they are read, so no timer has to tick energy along.
  */
 export class ChargerSimulator {
-  readonly devices: DeviceRepository;
+  readonly devices: DeviceStore;
   readonly sessions: SessionStore;
   private readonly catchUps: Array<(now: number) => void> = [];
 
@@ -35,7 +35,7 @@ export class ChargerSimulator {
     db: () => Database.Database,
     private readonly clock: Clock,
   ) {
-    this.devices = new DeviceRepository(db);
+    this.devices = new DeviceStore(db);
     this.sessions = new SessionStore(db);
   }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../module.js';
 import { caller } from '../chargers/caller.js';
 import { ownedCharger } from '../chargers/lookup.js';
-import { ChargerRepository } from '../chargers/repository.js';
+import { ChargerStore } from '../chargers/store.js';
 import { energyAt } from '../simulator/physics.js';
 import { simulatorFor } from '../simulator/simulator.js';
 import { aggregateYear, monthBounds } from './aggregate.js';
@@ -17,7 +17,7 @@ const statisticsBody = {
 } as const;
 
 export function registerStatisticsRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const chargers = new ChargerRepository(() => ctx.db);
+  const chargers = new ChargerStore(() => ctx.db);
   const simulator = simulatorFor(ctx);
 
   app.post<{ Body: { year: number; macAddress: string } }>(

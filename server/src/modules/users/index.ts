@@ -19,4 +19,4 @@ export const usersModule: ServerModule = {
   register() {},
 };
 
-export { ensureUser, findUser, type UserRow } from './users_store.js';
+export { ensureUser, findUser, type UserRow } from './store.js';

@@ -35,7 +35,7 @@ function toRecord(row: ChargerRow): ChargerRecord {
 }
 
 /** Every lookup that serves a user goes through the owner, so another's charger is simply not found. */
-export class ChargerRepository {
+export class ChargerStore {
   constructor(private readonly db: () => Database.Database) {}
 
   listOwned(ownerUid: string): ChargerRecord[] {

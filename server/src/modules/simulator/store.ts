@@ -13,7 +13,7 @@ interface DeviceRow {
   lock_by_nfc: number;
 }
 
-export class DeviceRepository {
+export class DeviceStore {
   constructor(private readonly db: () => Database.Database) {}
 
   /** A device never touched is in its factory state: online, no fault. */
