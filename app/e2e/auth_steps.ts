@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import type { Emulator } from './fixtures/emulator';
 
 /** The national part of an emulator test number "+2010…": what a user types after "+20". */

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { generate } from 'lean-qr';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import type { Backend } from './fixtures/backend';
 
 declare global {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import type { Emulator } from './fixtures/emulator';
 import { REPO_ROOT } from './fixtures/paths';
 import { expect, test } from './fixtures/test';

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { bearer, chargeTab, seedCharger } from './chargers_steps';
 import type { Backend } from './fixtures/backend';
 

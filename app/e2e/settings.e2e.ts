@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en, type MessageTable } from '@/core/l10n/messages_en';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { seriousViolations } from './accessibility_steps';
 import { expect, type StoredLanguage, test } from './fixtures/test';
 

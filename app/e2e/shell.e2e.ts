@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { messagesEn as en } from '@/core/l10n/messages_en';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { expect, test } from './fixtures/test';
 
 const tabNames = [en.stations, en.charge, en.vehicles, en.profile];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { messagesEn as en, type MessageTable } from '@/core/l10n/messages_en';
-import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts.mjs';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { expect } from './fixtures/test';
 
 /** Where the browser is: central Cairo. */

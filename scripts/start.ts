@@ -3,11 +3,11 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hostPort, readAppEnv } from './lib/app_env.mjs';
-import { startAuthEmulator } from './lib/emulator.mjs';
-import { isPortFree, LOOPBACK } from './lib/ports.mjs';
-import { describeExit, startProcess, waitForHttp } from './lib/processes.mjs';
-import { startServer } from './lib/server.mjs';
+import { hostPort, readAppEnv } from './lib/app_env.js';
+import { startAuthEmulator } from './lib/emulator.js';
+import { isPortFree, LOOPBACK } from './lib/ports.js';
+import { describeExit, type ManagedProcess, startProcess, waitForHttp } from './lib/processes.js';
+import { startServer } from './lib/server.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(root, '.tmp', 'start');
@@ -15,14 +15,14 @@ const work = join(root, '.tmp', 'start');
 const PORTS = { api: 8080, chargerPage: 8081, auth: 9099, authHub: 4400, authLogging: 4500, app: 5173 };
 const APP_URL = `http://${LOOPBACK}:${PORTS.app}/`;
 
-const running = [];
+const running: ManagedProcess[] = [];
 let stopping = false;
 
-function fail(message) {
+function fail(message: string): void {
   console.error(`\nnpm start: ${message}`);
 }
 
-async function stopAll(exitCode) {
+async function stopAll(exitCode: number): Promise<void> {
   if (stopping) return;
   stopping = true;
   await Promise.all(running.map((proc) => proc.stop()));
@@ -30,15 +30,15 @@ async function stopAll(exitCode) {
 }
 
 /** The dev settings must point where this script starts things, or the app would talk to nothing. */
-function checkDevSettings() {
+function checkDevSettings(): Record<string, string> {
   const env = readAppEnv(root, 'development');
-  const expected = [
+  const expected: readonly (readonly [string, number])[] = [
     ['VITE_BACKEND_BASE_URL', PORTS.api],
     ['VITE_GOOGLE_WEB_SERVICE_ROOT', PORTS.api],
     ['VITE_AUTH_EMULATOR_URL', PORTS.auth],
     ['VITE_CHARGER_PAGE_URL', PORTS.chargerPage],
   ];
-  const problems = [];
+  const problems: string[] = [];
   for (const [key, port] of expected) {
     const value = env[key];
     if (!value) {
@@ -58,8 +58,8 @@ function checkDevSettings() {
   return env;
 }
 
-async function checkPortsFree() {
-  const taken = [];
+async function checkPortsFree(): Promise<void> {
+  const taken: string[] = [];
   for (const [name, port] of Object.entries(PORTS)) {
     if (!(await isPortFree(port))) taken.push(`${port} (${name})`);
   }
@@ -68,14 +68,14 @@ async function checkPortsFree() {
   }
 }
 
-function prefixed(label) {
+function prefixed(label: string): (line: string) => void {
   return (line) => {
     if (line.trim() !== '') console.log(`[${label}] ${line}`);
   };
 }
 
 /** Fails the whole start when any of the three ends while we are not stopping. */
-function watch(proc, logFile) {
+function watch(proc: ManagedProcess, logFile?: string): void {
   proc.exited.then((info) => {
     if (stopping) return;
     fail(`${proc.name} ${describeExit(info)}; stopping the others.${logFile ? ` Its log: ${logFile}` : ''}`);
@@ -85,7 +85,7 @@ function watch(proc, logFile) {
   });
 }
 
-async function main() {
+async function main(): Promise<void> {
   const appEnv = checkDevSettings();
   await checkPortsFree();
   if (!existsSync(join(root, 'app', 'index.html'))) {

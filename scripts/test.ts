@@ -5,19 +5,54 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, MISSING_CHROMIUM } from './lib/chromium.mjs';
-import { buildAppForE2E } from './lib/e2e_build.mjs';
-import { startAuthEmulator } from './lib/emulator.mjs';
-import { freePort } from './lib/ports.mjs';
+import { findChromium, MISSING_CHROMIUM } from './lib/chromium.js';
+import { buildAppForE2E } from './lib/e2e_build.js';
+import { startAuthEmulator } from './lib/emulator.js';
+import { freePort } from './lib/ports.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = join(root, '.tmp', 'test');
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+const bin = (name: string): string => join(root, 'node_modules', '.bin', name);
 
 /** One row per step: what ran and what it counted. */
-const results = [];
+interface StepResult {
+  readonly name: string;
+  readonly passed: number;
+  readonly failed: number;
+  readonly skipped: number;
+  readonly note: string;
+}
 
-function run(command, args, { cwd = root, env = {} } = {}) {
+const results: StepResult[] = [];
+
+/** The fields read from Vitest's JSON report; any of them may be missing from a broken run. */
+interface VitestReport {
+  readonly numPassedTests?: number;
+  readonly numFailedTests?: number;
+  readonly numPendingTests?: number;
+  readonly numTodoTests?: number;
+  readonly testResults?: readonly {
+    readonly status?: string;
+    readonly assertionResults?: readonly unknown[];
+  }[];
+}
+
+/** The fields read from Playwright's JSON report. */
+interface PlaywrightReport {
+  readonly stats?: {
+    readonly expected?: number;
+    readonly unexpected?: number;
+    readonly flaky?: number;
+    readonly skipped?: number;
+  };
+  readonly errors?: readonly { readonly message?: string }[];
+}
+
+function run(
+  command: string,
+  args: readonly string[],
+  { cwd = root, env = {} }: { readonly cwd?: string; readonly env?: Readonly<Record<string, string>> } = {},
+): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
     child.once('error', (error) => {
@@ -28,27 +63,28 @@ function run(command, args, { cwd = root, env = {} } = {}) {
   });
 }
 
-function heading(title) {
+function heading(title: string): void {
   console.log(`\n=== ${title} ===`);
 }
 
-function readJson(file) {
+/** A runner's JSON report, read as the shape it documents; undefined when it wrote none. */
+function readJson<T>(file: string): T | undefined {
   try {
-    return JSON.parse(readFileSync(file, 'utf8'));
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
   } catch {
     return undefined;
   }
 }
 
 /** A step without its own tests (type check, lint, build) counts as one check. */
-async function check(name, action) {
+async function check(name: string, action: () => Promise<boolean>): Promise<boolean> {
   heading(name);
   const ok = await action();
   results.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0, note: ok ? '' : 'failed' });
   return ok;
 }
 
-async function vitest(name, dir) {
+async function vitest(name: string, dir: string): Promise<void> {
   heading(name);
   const report = join(work, `${dir}-unit.json`);
   rmSync(report, { force: true });
@@ -57,7 +93,7 @@ async function vitest(name, dir) {
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, '--passWithNoTests'],
     { cwd: join(root, dir) },
   );
-  const json = readJson(report);
+  const json = readJson<VitestReport>(report);
   if (json === undefined) {
     results.push({ name, passed: 0, failed: 1, skipped: 0, note: `no JSON report (exit code ${code})` });
     return;
@@ -81,7 +117,7 @@ async function vitest(name, dir) {
   });
 }
 
-async function playwright(name, env) {
+async function playwright(name: string, env: Readonly<Record<string, string>>): Promise<void> {
   heading(name);
   const report = join(work, 'e2e.json');
   rmSync(report, { force: true });
@@ -89,7 +125,7 @@ async function playwright(name, env) {
     cwd: join(root, 'app'),
     env: { ...env, VELORA_E2E_JSON: report },
   });
-  const json = readJson(report);
+  const json = readJson<PlaywrightReport>(report);
   if (json === undefined) {
     results.push({ name, passed: 0, failed: 1, skipped: 0, note: `no JSON report (exit code ${code})` });
     return;
@@ -115,20 +151,19 @@ async function playwright(name, env) {
   });
 }
 
-async function main() {
+async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
-  const chromium = findChromium();
-
-  // The emulator needs 15–20 s: it starts now and is ready long before the browser tests.
-  let emulator;
-  if (chromium !== undefined) {
-    emulator = startAuthEmulator({
-      root,
-      workDir: join(work, 'auth-emulator'),
-      ports: { auth: await freePort(), hub: await freePort(), logging: await freePort() },
-      logFile: join(work, 'auth-emulator.log'),
-    });
-  }
+  // The emulator needs 15–20 s: it starts now and is ready long before the browser tests. Without
+  // chromium there are no browser tests, so there is no emulator either.
+  const emulator =
+    findChromium() === undefined
+      ? undefined
+      : startAuthEmulator({
+          root,
+          workDir: join(work, 'auth-emulator'),
+          ports: { auth: await freePort(), hub: await freePort(), logging: await freePort() },
+          logFile: join(work, 'auth-emulator.log'),
+        });
   try {
     await check(
       'Type check (app)',
@@ -138,12 +173,16 @@ async function main() {
       'Type check (server)',
       async () => (await run(bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'])) === 0,
     );
+    await check(
+      'Type check (scripts)',
+      async () => (await run(bin('tsc'), ['--noEmit', '-p', 'scripts/tsconfig.json'])) === 0,
+    );
     await check('Lint (biome check)', async () => (await run(bin('biome'), ['check', '.'])) === 0);
     await vitest('Unit tests (app)', 'app');
     await vitest('Unit tests (server)', 'server');
 
     const built = await check('Build (app, test mode)', () => buildAppForE2E(root));
-    if (chromium === undefined) {
+    if (emulator === undefined) {
       heading('Browser tests');
       console.error(MISSING_CHROMIUM);
       results.push({ name: 'Browser tests', passed: 0, failed: 1, skipped: 0, note: 'no chromium' });
@@ -162,7 +201,8 @@ async function main() {
         await emulator.ready();
       } catch (error) {
         emulatorOk = false;
-        console.error(`The Auth emulator did not start: ${error.message}\n${emulator.proc.tail()}`);
+        const message = error instanceof Error ? error.message : String(error);
+        console.error(`The Auth emulator did not start: ${message}\n${emulator.proc.tail()}`);
         results.push({
           name: 'Browser tests',
           passed: 0,
@@ -183,7 +223,7 @@ async function main() {
   }
 }
 
-function summary() {
+function summary(): { passed: number; failed: number; skipped: number } {
   const total = { passed: 0, failed: 0, skipped: 0 };
   console.log('\n=== Summary ===');
   for (const row of results) {

@@ -7,10 +7,15 @@ export const E2E_ORIGINS = {
   backend: 'http://api.velora.localhost:8080',
   chargerPage: 'http://charger.velora.localhost:8081',
   authEmulator: 'http://auth.velora.localhost:9099',
-};
+} as const;
+
+export type E2eService = keyof typeof E2E_ORIGINS;
+
+// Object.keys of a literal object are exactly its keys; TypeScript only widens them to string.
+const SERVICES = Object.keys(E2E_ORIGINS) as E2eService[];
 
 /** Overrides for app/.env.test: Vite lets the process environment win over .env files. */
-export function e2eBuildEnv() {
+export function e2eBuildEnv(): Record<string, string> {
   return {
     VITE_BACKEND_BASE_URL: E2E_ORIGINS.backend,
     VITE_GOOGLE_WEB_SERVICE_ROOT: `${E2E_ORIGINS.backend}/maps/api/`,
@@ -25,11 +30,11 @@ export function e2eBuildEnv() {
  * Chromium's --host-resolver-rules value for one worker. `targets` gives the real loopback port
  * behind each origin. Any other *.velora.localhost name or port resolves to nothing.
  */
-export function hostResolverRules(targets) {
-  const rules = Object.entries(E2E_ORIGINS).map(([key, origin]) => {
-    const port = targets[key];
-    if (!Number.isInteger(port)) throw new Error(`no port for ${key}`);
-    return `MAP ${new URL(origin).host} 127.0.0.1:${port}`;
+export function hostResolverRules(targets: Readonly<Record<E2eService, number>>): string {
+  const rules = SERVICES.map((service) => {
+    const port = targets[service];
+    if (!Number.isInteger(port)) throw new Error(`no port for ${service}`);
+    return `MAP ${new URL(E2E_ORIGINS[service]).host} 127.0.0.1:${port}`;
   });
   rules.push('MAP *.velora.localhost ~NOTFOUND');
   return rules.join(', ');

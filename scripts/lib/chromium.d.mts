@@ -1,2 +1,0 @@
-export declare function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
-export declare const MISSING_CHROMIUM: string;

@@ -1,3 +1,0 @@
-export declare function e2eDir(root: string): string;
-export declare function e2eAppDir(root: string): string;
-export declare function buildAppForE2E(root: string): Promise<boolean>;

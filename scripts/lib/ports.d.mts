@@ -1,3 +1,0 @@
-export declare const LOOPBACK: string;
-export declare function freePort(): Promise<number>;
-export declare function isPortFree(port: number): Promise<boolean>;
