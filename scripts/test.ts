@@ -177,7 +177,11 @@ async function main(): Promise<void> {
       'Type check (scripts)',
       async () => (await run(bin('tsc'), ['--noEmit', '-p', 'scripts/tsconfig.json'])) === 0,
     );
-    await check('Lint (biome check)', async () => (await run(bin('biome'), ['check', '.'])) === 0);
+    // The same check as `npm run lint`: a warning fails it too.
+    await check(
+      'Lint (biome check)',
+      async () => (await run(bin('biome'), ['check', '--error-on-warnings', '.'])) === 0,
+    );
     await vitest('Unit tests (app)', 'app');
     await vitest('Unit tests (server)', 'server');
 
