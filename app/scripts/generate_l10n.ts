@@ -14,8 +14,8 @@ import {
   initializeMessages,
   languageOf,
   setCurrentLocale,
-} from '../messages_all';
-import type { BuilderValue } from '../messages_en';
+} from '@/core/l10n/messages_all';
+import type { BuilderValue } from '@/core/l10n/messages_en';
 
 /** A locale as the platform gives it: a language code and an optional country code. */
 export interface AppLocale {

@@ -1,11 +1,4 @@
 import { useId } from 'react';
-import {
-  CableIcon,
-  ClipboardIcon,
-  CloseIcon,
-  EvStationIcon,
-  FavoriteOutlineIcon,
-} from '@/app/home/shell_icons';
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import {
@@ -15,6 +8,8 @@ import {
   showDialog,
   useDialogScope,
 } from '@/core/ui/controls';
+import { CloseIcon } from '@/core/ui/icons/icons';
+import { CableIcon, ClipboardIcon, CloseIcon, EvStationIcon, FavoriteOutlineIcon } from './invitation_icons';
 import styles from './joining_invitation_dialog.module.css';
 
 export interface JoiningInvitationDialogProps {
