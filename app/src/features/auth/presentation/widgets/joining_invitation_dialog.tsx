@@ -9,7 +9,7 @@ import {
   useDialogScope,
 } from '@/core/ui/controls';
 import { CloseIcon } from '@/core/ui/icons/icons';
-import { CableIcon, ClipboardIcon, CloseIcon, EvStationIcon, FavoriteOutlineIcon } from './invitation_icons';
+import { CableIcon, ClipboardIcon, EvStationIcon, FavoriteOutlineIcon } from './invitation_icons';
 import styles from './joining_invitation_dialog.module.css';
 
 export interface JoiningInvitationDialogProps {
