@@ -29,7 +29,12 @@ type Page<P> = ComponentType<PageProps<P>>;
  */
 type RouteRow<P> =
   | { readonly parent: string | null; readonly params: Param<P>; readonly page: Page<P> }
-  | { readonly parent: string | null; readonly params: Param<P>; readonly load: () => Promise<Page<P>> };
+  | {
+      readonly parent: string | null;
+      readonly params: Param<P>;
+      readonly load: () => Promise<Record<string, unknown>>;
+      readonly name: string;
+    };
 
 // One row per route: where it sits, its parameter and its page. Every page but the home layout is
 // fetched on first opening. (Loaders stay functions here so the parameter types can be read off the
@@ -39,126 +44,112 @@ const routes = {
   phoneAuth: {
     parent: null,
     params: none,
-    load: () =>
-      import('@/features/auth/presentation/screens/phone_auth_screen').then((m) => m.PhoneAuthScreen),
+    load: () => import('@/features/auth/presentation/screens/phone_auth_screen'),
+    name: 'PhoneAuthScreen',
   },
   otp: {
     parent: 'phoneAuth',
     params: param<PhoneNumber>(),
-    load: () => import('@/features/auth/presentation/screens/otp_screen').then((m) => m.OTPScreen),
+    load: () => import('@/features/auth/presentation/screens/otp_screen'),
+    name: 'OTPScreen',
   },
   register: {
     parent: 'phoneAuth',
     params: none,
-    load: () => import('@/features/auth/presentation/screens/register_screen').then((m) => m.RegisterScreen),
+    load: () => import('@/features/auth/presentation/screens/register_screen'),
+    name: 'RegisterScreen',
   },
   emailPasswordLogin: {
     parent: 'register',
     params: none,
-    load: () =>
-      import('@/features/auth/presentation/screens/email_password_login_screen').then(
-        (m) => m.EmailPasswordLoginScreen,
-      ),
+    load: () => import('@/features/auth/presentation/screens/email_password_login_screen'),
+    name: 'EmailPasswordLoginScreen',
   },
   resetPassword: {
     parent: 'emailPasswordLogin',
     params: none,
-    load: () =>
-      import('@/features/auth/presentation/screens/reset_password_screen').then((m) => m.ResetPasswordScreen),
+    load: () => import('@/features/auth/presentation/screens/reset_password_screen'),
+    name: 'ResetPasswordScreen',
   },
   emailVerification: {
     parent: 'register',
     params: none,
-    load: () =>
-      import('@/features/auth/presentation/screens/email_verification_screen').then(
-        (m) => m.EmailVerificationScreen,
-      ),
+    load: () => import('@/features/auth/presentation/screens/email_verification_screen'),
+    name: 'EmailVerificationScreen',
   },
   faq: {
     parent: null,
     params: none,
-    load: () => import('@/features/settings/presentation/screens/faq_screen').then((m) => m.FAQScreen),
+    load: () => import('@/features/settings/presentation/screens/faq_screen'),
+    name: 'FAQScreen',
   },
   chargerInstructions: {
     parent: null,
     params: none,
     load: () =>
-      import(
-        '@/features/charge/chargers/presentation/screens/charger_configuration_instructions_screen'
-      ).then((m) => m.ChargerConfigurationInstructionsScreen),
+      import('@/features/charge/chargers/presentation/screens/charger_configuration_instructions_screen'),
+    name: 'ChargerConfigurationInstructionsScreen',
   },
   chargerConfiguration: {
     parent: null,
     params: none,
-    load: () =>
-      import('@/features/charge/chargers/presentation/screens/charger_configuration_screen').then(
-        (m) => m.ChargerConfigurationScreen,
-      ),
+    load: () => import('@/features/charge/chargers/presentation/screens/charger_configuration_screen'),
+    name: 'ChargerConfigurationScreen',
   },
   /** The station's id. */
   chargingStationDetails: {
     parent: null,
     params: param<string>(),
-    load: () =>
-      import('@/features/charging_stations/presentation/screens/charging_station_details_screen').then(
-        (m) => m.ChargingStationDetailsScreen,
-      ),
+    load: () => import('@/features/charging_stations/presentation/screens/charging_station_details_screen'),
+    name: 'ChargingStationDetailsScreen',
   },
   chargerLayout: {
     parent: null,
     params: param<Charger>(),
-    load: () =>
-      import('@/features/charge/chargers/presentation/screens/charger_layout').then((m) => m.ChargerLayout),
+    load: () => import('@/features/charge/chargers/presentation/screens/charger_layout'),
+    name: 'ChargerLayout',
   },
   scheduleSession: {
     parent: 'chargerLayout',
     params: param<Charger>(),
-    load: () =>
-      import('@/features/charge/schedules/presentation/schedule_session_screen').then(
-        (m) => m.ScheduleSessionScreen,
-      ),
+    load: () => import('@/features/charge/schedules/presentation/schedule_session_screen'),
+    name: 'ScheduleSessionScreen',
   },
   addSchedule: {
     parent: 'scheduleSession',
     params: param<Charger>(),
-    load: () => import('@/features/charge/schedules/presentation/add_schedule').then((m) => m.AddSchedule),
+    load: () => import('@/features/charge/schedules/presentation/add_schedule'),
+    name: 'AddSchedule',
   },
   currentSession: {
     parent: null,
     params: param<MACAddress>(),
-    load: () =>
-      import('@/features/charge/current_session/presentation/current_session_screen').then(
-        (m) => m.CurrentSessionScreen,
-      ),
+    load: () => import('@/features/charge/current_session/presentation/current_session_screen'),
+    name: 'CurrentSessionScreen',
   },
   updateProfile: {
     parent: null,
     params: param<UserEntity>(),
-    load: () =>
-      import('@/features/profile/presentation/screens/update_profile_screen').then(
-        (m) => m.UpdateProfileScreen,
-      ),
+    load: () => import('@/features/profile/presentation/screens/update_profile_screen'),
+    name: 'UpdateProfileScreen',
   },
   settings: {
     parent: null,
     params: none,
-    load: () => import('@/features/about/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
+    load: () => import('@/features/about/presentation/screens/settings_screen'),
+    name: 'SettingsScreen',
   },
   addVehicle: {
     parent: null,
     params: none,
-    load: () =>
-      import('@/features/vehicles/presentations/screens/add_new_vehicle_screen').then(
-        (m) => m.AddNewVehicleScreen,
-      ),
+    load: () => import('@/features/vehicles/presentations/screens/add_new_vehicle_screen'),
+    name: 'AddNewVehicleScreen',
   },
   updateVehicle: {
     parent: null,
     params: param<VehicleEntity>(),
-    load: () =>
-      import('@/features/vehicles/presentations/screens/update_vehicle_screen').then(
-        (m) => m.UpdateVehicleScreen,
-      ),
+    load: () => import('@/features/vehicles/presentations/screens/update_vehicle_screen'),
+    name: 'UpdateVehicleScreen',
   },
 } as const;
 
@@ -178,11 +169,19 @@ declare module '@/core/navigation/app_navigator' {
   }
 }
 
+type PageOf<R> = R extends { readonly page: infer C }
+  ? C
+  : R extends { readonly load: () => Promise<infer M>; readonly name: infer K }
+    ? K extends keyof M
+      ? M[K]
+      : never
+    : never;
+
 // The table checks itself: every parent is a route, and every page takes its own route's parameter.
 type Check<T extends true> = T;
 export type RouteTableChecks = [
   Check<Routes[RouteName]['parent'] extends RouteName | null ? true : false>,
-  Check<{ [N in RouteName]: Routes[N] extends RouteRow<RouteParams[N]> ? true : false }[RouteName]>,
+  Check<{ [N in RouteName]: PageOf<Routes[N]> extends Page<RouteParams[N]> ? true : false }[RouteName]>,
   Check<RegisteredRouteParams extends RouteParams ? true : false>,
 ];
 
@@ -191,8 +190,9 @@ type AnyPage = ComponentType<{ params: unknown }>;
 function pageOfRow(row: Routes[RouteName]): AnyPage {
   // The navigator only ever pairs a route with a parameter of that route's type.
   if ('page' in row) return row.page as AnyPage;
-  const load = row.load as () => Promise<AnyPage>;
-  return lazyPage(load);
+  const name: string = row.name;
+  const load = row.load as () => Promise<Record<string, AnyPage>>;
+  return lazyPage(load, name);
 }
 
 const pages = new Map<RouteName, AnyPage>();

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyPage } from '@/core/navigation/lazy_page';
+import { failedModuleAddress, freshModuleAddress, lazyPage } from '@/core/navigation/lazy_page';
 import { PageErrorBoundary } from '@/core/navigation/page_error_boundary';
 
 describe('a page whose code is fetched on first opening', () => {
@@ -12,8 +12,8 @@ describe('a page whose code is fetched on first opening', () => {
     const Page = lazyPage(async () => {
       fetches += 1;
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
-      return () => <p>page</p>;
-    });
+      return { Page: () => <p>page</p> };
+    }, 'Page');
     render(
       <PageErrorBoundary>
         <Suspense fallback={<p>loading</p>}>
@@ -30,5 +30,27 @@ describe('a page whose code is fetched on first opening', () => {
     fireEvent.click(reload);
     expect(await screen.findByText('page')).toBeTruthy();
     expect(fetches).toBe(2);
+  });
+
+  it.each([
+    [
+      'Chromium',
+      'Failed to fetch dynamically imported module: http://app.test/assets/page-1a2b.js',
+      'http://app.test/assets/page-1a2b.js',
+    ],
+    [
+      'Firefox',
+      'error loading dynamically imported module: https://app.test/assets/page.js',
+      'https://app.test/assets/page.js',
+    ],
+    ['Safari', 'Importing a module script failed.', undefined],
+  ])('reads the failed module from the %s message', (_engine, message, address) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(address);
+  });
+
+  it('asks again under a fresh address, keeping the rest of it', () => {
+    expect(freshModuleAddress('http://app.test/assets/page.js?v=1', 2)).toBe(
+      'http://app.test/assets/page.js?v=1&retry=2',
+    );
   });
 });

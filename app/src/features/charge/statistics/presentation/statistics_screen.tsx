@@ -14,7 +14,7 @@ import styles from './statistics.module.css';
 import { ChartIndicator, TotalStatisticsLabel } from './statistics_labels';
 
 // The chart is fetched when the tab first shows figures.
-const StatisticsChart = lazyPage(async () => (await import('./statistics_chart')).StatisticsChart);
+const StatisticsChart = lazyPage(() => import('./statistics_chart'), 'StatisticsChart');
 
 /** The charger page's "Statistics" tab. */
 export function StatisticsScreen({ charger }: { charger: Charger }) {

@@ -19,11 +19,10 @@ export { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 
 // Only the map is on the first screen; the rest is fetched when first shown.
 const ChargingStationDetailsOverlay = lazyPage(
-  async () =>
-    (await import('@/features/charging_stations/presentation/widgets/charging_station_details_overlay'))
-      .ChargingStationDetailsOverlay,
+  () => import('@/features/charging_stations/presentation/widgets/charging_station_details_overlay'),
+  'ChargingStationDetailsOverlay',
 );
-const StationsListScreen = lazyPage(async () => (await import('./stations_list_screen')).StationsListScreen);
+const StationsListScreen = lazyPage(() => import('./stations_list_screen'), 'StationsListScreen');
 
 /** The Stations tab: the map with the stations, the user's position and a route, or the list view. */
 export function MapScreen() {
