@@ -10,12 +10,13 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
 
   async getAndroidVersion(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const version = await this.service.getAndroidVersion();
-      this.emit({ type: 'loaded', version });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const version = await this.service.getAndroidVersion();
+        this.emit({ type: 'loaded', version });
+      },
+      AppException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

@@ -22,6 +22,8 @@ import type { RegisterWithEmailAndPassword } from '../../domain/usecases/registe
 import type { RequestPasswordReset } from '../../domain/usecases/request_password_reset';
 import type { AuthState } from './auth_state';
 
+const toError = (failure: AppException): AuthState => ({ type: 'AuthError', message: failure.message });
+
 /**
  * The account state for the whole app. `isAuthenticated` always changes before the state that
  * reports the change, so a listener reading it on `AuthSuccess`, `LoggedOut` or `AccountDeleted`
@@ -48,93 +50,111 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   getAuthStatus(): void {
-    try {
-      this.isAuthenticated = this.authService.getAuthStatus();
-    } catch (error) {
-      // Any remote failure, not only the authentication branch: at start the app goes on as a guest.
-      this.#publishError(error, RemoteException);
-    }
+    // Any remote failure, not only the authentication branch: at start the app goes on as a guest.
+    this.guard(
+      () => {
+        this.isAuthenticated = this.authService.getAuthStatus();
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.loginWithEmailAndPasswordUsecase.call(loginData);
-      this.isAuthenticated = true;
-      this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      if (error instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.loginWithEmailAndPasswordUsecase.call(loginData);
+        this.isAuthenticated = true;
+        this.emit({ type: 'AuthSuccess' });
+      },
+      AppException,
+      (failure) => {
+        if (failure instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
+        return toError(failure);
+      },
+    );
   }
 
   async loginWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.loginWithOTPUsecase.call(otp);
-      this.isAuthenticated = true;
-      this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.loginWithOTPUsecase.call(otp);
+        this.isAuthenticated = true;
+        this.emit({ type: 'AuthSuccess' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async registerWithEmailAndPassword(registerData: RegisterData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.registerWithEmailAndPasswordUsecase.call(registerData);
-      this.emit({ type: 'EmailVerificationSent' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.registerWithEmailAndPasswordUsecase.call(registerData);
+        this.emit({ type: 'EmailVerificationSent' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async sendEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.authService.sendEmailVerification();
-      this.emit({ type: 'EmailVerificationSent' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.authService.sendEmailVerification();
+        this.emit({ type: 'EmailVerificationSent' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   /** Publishes only `AuthLoading` while the address is still unverified. */
   async checkEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      if (!(await this.checkEmailVerificationUsecase.call())) return;
-      this.isAuthenticated = true;
-      this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        if (!(await this.checkEmailVerificationUsecase.call())) return;
+        this.isAuthenticated = true;
+        this.emit({ type: 'AuthSuccess' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async requestPasswordReset(email: EmailAddress): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.requestPasswordResetUsecase.call(email);
-      this.emit({ type: 'PasswordResetRequestSent' });
-    } catch (error) {
-      // Every remote failure ends the loading state, a lost connection included.
-      this.#publishError(error, RemoteException);
-    }
+    // Every remote failure ends the loading state, a lost connection included.
+    await this.guard(
+      async () => {
+        await this.requestPasswordResetUsecase.call(email);
+        this.emit({ type: 'PasswordResetRequestSent' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   /** The outcome arrives later as `PhoneNumberVerified` or `AuthError`. */
   async verifyPhoneNumber(phoneNumber: PhoneNumber): Promise<void> {
     this.emit({ type: 'VerifyPhoneNumberLoading' });
-    try {
-      await this.authService.verifyPhoneNumber({
-        onCodeSent: () => this.onCodeSent(),
-        onVerificationCompleted: (otp) => void this.onVerificationCompleted(otp),
-        onVerificationFailed: (exception) => this.onVerificationFailed(exception),
-        phoneNumber,
-      });
-    } catch (error) {
-      this.#publishError(error, RemoteException);
-    }
+    await this.guard(
+      async () => {
+        await this.authService.verifyPhoneNumber({
+          onCodeSent: () => this.onCodeSent(),
+          onVerificationCompleted: (otp) => void this.onVerificationCompleted(otp),
+          onVerificationFailed: (exception) => this.onVerificationFailed(exception),
+          phoneNumber,
+        });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   onCodeSent(): void {
@@ -152,35 +172,41 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async logout(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.logoutUsecase.call();
-      this.isAuthenticated = false;
-      this.emit({ type: 'LoggedOut' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.logoutUsecase.call();
+        this.isAuthenticated = false;
+        this.emit({ type: 'LoggedOut' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async deleteAccountWithPassword(password: Password): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.deleteAccountWithPasswordUsecase.call(password);
-      this.isAuthenticated = false;
-      this.emit({ type: 'AccountDeleted' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.deleteAccountWithPasswordUsecase.call(password);
+        this.isAuthenticated = false;
+        this.emit({ type: 'AccountDeleted' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async deleteAccountWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.deleteAccountWithOTPUsecase.call(otp);
-      this.isAuthenticated = false;
-      this.emit({ type: 'AccountDeleted' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        await this.deleteAccountWithOTPUsecase.call(otp);
+        this.isAuthenticated = false;
+        this.emit({ type: 'AccountDeleted' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   getAuthProvider(): void {
@@ -198,11 +224,5 @@ export class AuthCubit extends Cubit<AuthState> {
       if (!(error instanceof InvalidPhoneNumberException)) throw error;
     }
     this.emit({ type: 'PhoneAuthProvider' });
-  }
-
-  /** Publishes `AuthError` for failures of the caught branch; anything else goes on to the caller. */
-  #publishError(error: unknown, branch: abstract new (...args: never[]) => AppException): void {
-    if (!(error instanceof branch)) throw error;
-    this.emit({ type: 'AuthError', message: error.message });
   }
 }

@@ -8,6 +8,11 @@ import type { RequestSessionUsecase } from '../../sessions/domain/request_sessio
 import type { SessionEntity } from '../../sessions/domain/session_entity';
 import type { CurrentSessionState } from './current_session_state';
 
+const toError = (failure: RemoteException): CurrentSessionState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 /** The session taken to be running, shared by every charger and page of the app. */
 export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   /** The id of the running session, or undefined. Errors leave it as it is. */
@@ -23,24 +28,28 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
 
   async requestSession(params: RequestSessionParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const sessionId = await this.requestSessionUsecase.call(params);
-      this.currentSessionId = sessionId;
-      this.emit({ type: 'activated', sessionId });
-    } catch (error) {
-      this.fail(error);
-    }
+    await this.guard(
+      async () => {
+        const sessionId = await this.requestSessionUsecase.call(params);
+        this.currentSessionId = sessionId;
+        this.emit({ type: 'activated', sessionId });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async endSession(sessionId: string): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.deactivateSessionUsecase.call(sessionId);
-      this.currentSessionId = undefined;
-      this.emit({ type: 'deactivated' });
-    } catch (error) {
-      this.fail(error);
-    }
+    await this.guard(
+      async () => {
+        await this.deactivateSessionUsecase.call(sessionId);
+        this.currentSessionId = undefined;
+        this.emit({ type: 'deactivated' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   getLatestSession(macAddress: MACAddress): Promise<void> {
@@ -55,21 +64,18 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   }
 
   private async loadLatest(macAddress: MACAddress): Promise<void> {
-    try {
-      const session = await this.getLatestSessionUsecase.call(macAddress);
-      this.follow(session);
-      this.emit({ type: 'currentLoaded', session });
-    } catch (error) {
-      this.fail(error);
-    }
+    await this.guard(
+      async () => {
+        const session = await this.getLatestSessionUsecase.call(macAddress);
+        this.follow(session);
+        this.emit({ type: 'currentLoaded', session });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   private follow(session: SessionEntity): void {
     this.currentSessionId = session.endedAt === undefined ? session.id : undefined;
-  }
-
-  private fail(error: unknown): void {
-    if (!(error instanceof RemoteException)) throw error;
-    this.emit({ type: 'error', message: error.message });
   }
 }

@@ -12,12 +12,13 @@ export class SessionsCubit extends Cubit<SessionsState> {
 
   async getSessions(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const sessions = await this.getAllSessionsUsecase.call(macAddress);
-      this.emit({ type: 'loaded', sessions });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const sessions = await this.getAllSessionsUsecase.call(macAddress);
+        this.emit({ type: 'loaded', sessions });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

@@ -11,12 +11,13 @@ export class StatisticsCubit extends Cubit<StatisticsState> {
 
   async getStatistics(params: StatisticsParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const statisticsEntity = await this.getStatisticsUsecase.call(params);
-      this.emit({ type: 'loaded', statisticsEntity });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', errorMessage: error.message });
-    }
+    await this.guard(
+      async () => {
+        const statisticsEntity = await this.getStatisticsUsecase.call(params);
+        this.emit({ type: 'loaded', statisticsEntity });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', errorMessage: failure.message }),
+    );
   }
 }

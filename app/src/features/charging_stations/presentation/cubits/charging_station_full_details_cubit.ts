@@ -11,12 +11,13 @@ export class ChargingStationFullDetailsCubit extends Cubit<ChargingStationFullDe
 
   async getStation(id: string): Promise<void> {
     this.emit({ type: 'ChargingStationFullDetailsLoading' });
-    try {
-      const station = await this.getChargingStationFullDetails.call(id);
-      this.emit({ type: 'ChargingStationFullDetailsLoaded', station });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'ChargingStationFullDetailsError', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const station = await this.getChargingStationFullDetails.call(id);
+        this.emit({ type: 'ChargingStationFullDetailsLoaded', station });
+      },
+      AppException,
+      (failure) => ({ type: 'ChargingStationFullDetailsError', message: failure.message }),
+    );
   }
 }

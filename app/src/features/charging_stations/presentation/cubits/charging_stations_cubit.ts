@@ -25,6 +25,11 @@ import type { StationDetailsOverlayHandle, StationDetailsOverlayHost } from './s
 export const CAMERA_ZOOM = 14;
 export const ROUTE_BOUNDS_PADDING = 24;
 
+const toError = (failure: AppException): ChargingStationsState => ({
+  type: 'ChargingStationsError',
+  message: failure.message,
+});
+
 /**
  * The shared map state: the station list, the user's last position, the filter in force, the
  * map's controller and the open station summary. One instance serves every station screen.
@@ -58,12 +63,14 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async locateChargingStations(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      this.#stations = (await this.getAllChargingStations.call()).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        this.#stations = (await this.getAllChargingStations.call()).data;
+        this.emit({ type: 'ChargingStationsLoaded' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async locateFilteredChargingStations(): Promise<void> {
@@ -73,12 +80,14 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    try {
-      this.#stations = (await this.getFilteredChargingStations.call(query)).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        this.#stations = (await this.getFilteredChargingStations.call(query)).data;
+        this.emit({ type: 'ChargingStationsLoaded' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   /** One marker per station of the current list, made one after another; a tap opens its summary. */
@@ -86,18 +95,21 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const stations = this.#stations;
     // Markers are named after their position: a later station at the same place replaces the earlier.
     const byId = new Map<string, Marker>();
-    try {
-      for (const station of stations) {
-        const marker = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
-          this.showStationDetailsOverlay(overlayHost, station),
-        );
-        byId.set(marker.markerId, marker);
-      }
-    } catch (error) {
-      this.#fail(error, AppException);
-      return;
-    }
-    this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+    await this.guard(
+      async () => {
+        for (const station of stations) {
+          const marker = await this.markers.createMarker(
+            STATION_MARKER_ASSET,
+            station.placement.location,
+            () => this.showStationDetailsOverlay(overlayHost, station),
+          );
+          byId.set(marker.markerId, marker);
+        }
+        this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+      },
+      AppException,
+      toError,
+    );
   }
 
   /** Closes any open summary and opens one for `station`. */
@@ -112,45 +124,49 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getLocationPermission(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      if (!(await this.geoService.isLocationServiceEnabled())) {
-        this.emit({ type: 'ChargingStationsError', message: S.current.pleaseEnableYourLocation });
-        return;
-      }
-      let permission = await this.geoService.checkPermission();
-      if (permission === 'denied') {
-        permission = await this.geoService.requestPermission();
-        if (permission === 'denied') {
-          this.emit({ type: 'ChargingStationsError', message: S.current.locationPermissionIsDenied });
+    await this.guard(
+      async () => {
+        if (!(await this.geoService.isLocationServiceEnabled())) {
+          this.emit({ type: 'ChargingStationsError', message: S.current.pleaseEnableYourLocation });
           return;
         }
-      } else if (permission === 'unableToDetermine') {
-        this.emit({ type: 'ChargingStationsError', message: S.current.unableToDetermineLocation });
-        return;
-      }
-      if (permission === 'deniedForever') {
-        this.emit({
-          type: 'ChargingStationsError',
-          message: S.current.locationPermissionIsPermanentlyDenied,
-        });
-        return;
-      }
-      this.emit({ type: 'LocationPermissionGranted' });
-    } catch (error) {
-      this.#fail(error, GeoException);
-    }
+        let permission = await this.geoService.checkPermission();
+        if (permission === 'denied') {
+          permission = await this.geoService.requestPermission();
+          if (permission === 'denied') {
+            this.emit({ type: 'ChargingStationsError', message: S.current.locationPermissionIsDenied });
+            return;
+          }
+        } else if (permission === 'unableToDetermine') {
+          this.emit({ type: 'ChargingStationsError', message: S.current.unableToDetermineLocation });
+          return;
+        }
+        if (permission === 'deniedForever') {
+          this.emit({
+            type: 'ChargingStationsError',
+            message: S.current.locationPermissionIsPermanentlyDenied,
+          });
+          return;
+        }
+        this.emit({ type: 'LocationPermissionGranted' });
+      },
+      GeoException,
+      toError,
+    );
   }
 
   async locateCurrentPosition(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      const location = await this.geoService.getCurrentLocation();
-      this.#currentLocation = location;
-      void this.animateMapCamera(location);
-      await this.addOriginMarker();
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    await this.guard(
+      async () => {
+        const location = await this.geoService.getCurrentLocation();
+        this.#currentLocation = location;
+        void this.animateMapCamera(location);
+        await this.addOriginMarker();
+      },
+      AppException,
+      toError,
+    );
   }
 
   /** The user's car marker at the current location. */
@@ -175,22 +191,24 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** The route from `origin` to `destination`; the list keeps the stations within `rangeKm` of it. */
   async getRoute(destination: Coordinates, origin: Coordinates, rangeKm: number): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      const directions = await this.geoService.getDirections(origin, destination);
-      const polyline = this.markers.createPolyline(directions.polylinePoints);
-      // Neither move is awaited: the second, onto the whole route, is the one that ends in view.
-      void this.animateMapCamera(destination);
-      void this.#moveCamera(
-        CameraUpdates.newLatLngBounds(
-          { southwest: directions.southwest, northeast: directions.northeast },
-          ROUTE_BOUNDS_PADDING,
-        ),
-      );
-      this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
-      this.emit({ type: 'GetRouteSuccess', polyline });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    await this.guard(
+      async () => {
+        const directions = await this.geoService.getDirections(origin, destination);
+        const polyline = this.markers.createPolyline(directions.polylinePoints);
+        // Neither move is awaited: the second, onto the whole route, is the one that ends in view.
+        void this.animateMapCamera(destination);
+        void this.#moveCamera(
+          CameraUpdates.newLatLngBounds(
+            { southwest: directions.southwest, northeast: directions.northeast },
+            ROUTE_BOUNDS_PADDING,
+          ),
+        );
+        this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
+        this.emit({ type: 'GetRouteSuccess', polyline });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   hideStationsFarFromRoute(rangeKm: number, routePoints: readonly Coordinates[]): void {
@@ -200,24 +218,28 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
   async searchStationsAndLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      const needle = query.toLowerCase();
-      const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    await this.guard(
+      async () => {
+        const needle = query.toLowerCase();
+        const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
+        const places = await this.getPlacesSuggestions(query);
+        this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async searchLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'LocationsSearchSuccess', places });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    await this.guard(
+      async () => {
+        const places = await this.getPlacesSuggestions(query);
+        this.emit({ type: 'LocationsSearchSuccess', places });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   getPlacesSuggestions(query: string): Promise<PlaceSuggestion[]> {
@@ -226,12 +248,14 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getPlaceLocation(placeId: string): Promise<void> {
     this.emit({ type: 'GetPlaceLocationLoading' });
-    try {
-      const location = await this.geoService.getPlaceLocation(placeId);
-      this.emit({ type: 'GetPlaceLocationSuccess', location });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    await this.guard(
+      async () => {
+        const location = await this.geoService.getPlaceLocation(placeId);
+        this.emit({ type: 'GetPlaceLocationSuccess', location });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async addSearchedLocationMarker(location: Coordinates): Promise<void> {
@@ -259,11 +283,5 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     } catch {
       // A move cut short (the map went away) changes nothing the user needs to know.
     }
-  }
-
-  /** Publishes the error of a caught family member; anything else goes on to the global handler. */
-  #fail(error: unknown, family: abstract new (...args: never[]) => AppException): void {
-    if (!(error instanceof family)) throw error;
-    this.emit({ type: 'ChargingStationsError', message: error.message });
   }
 }

@@ -6,6 +6,11 @@ import type { GetFavoriteChargingStations } from '../../domain/usecases/get_favo
 import type { RemoveChargingStationFromFavorite } from '../../domain/usecases/remove_charging_station_from_favorite';
 import type { FavoriteState } from './favorite_state';
 
+const toError = (failure: AppException): FavoriteState => ({
+  type: 'FavoriteStateError',
+  message: failure.message,
+});
+
 /** The signed-in user's favourite stations, mirrored from the backend. */
 export class FavoriteCubit extends Cubit<FavoriteState> {
   #favorites: readonly ChargingStation[] = [];
@@ -29,45 +34,46 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
 
   async getFavorites(): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
-      this.#favorites = await this.getFavoriteChargingStations.call();
-      this.emit({ type: 'FavoriteStateLoaded' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    await this.guard(
+      async () => {
+        this.#favorites = await this.getFavoriteChargingStations.call();
+        this.emit({ type: 'FavoriteStateLoaded' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async addToFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
-      await this.addChargingStationToFavorite.call(station.id);
-      this.#favorites = [...this.#favorites, station];
-      this.emit({ type: 'FavoriteStateAdded' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    await this.guard(
+      async () => {
+        await this.addChargingStationToFavorite.call(station.id);
+        this.#favorites = [...this.#favorites, station];
+        this.emit({ type: 'FavoriteStateAdded' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   async removeFromFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
-      await this.removeChargingStationFromFavorite.call(station.id);
-      const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
-      if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
-      this.emit({ type: 'FavoriteStateRemoved' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    await this.guard(
+      async () => {
+        await this.removeChargingStationFromFavorite.call(station.id);
+        const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
+        if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
+        this.emit({ type: 'FavoriteStateRemoved' });
+      },
+      AppException,
+      toError,
+    );
   }
 
   /** After sign-out or account deletion: no request. */
   removeLocaleFavorites(): void {
     this.#favorites = [];
     this.emit({ type: 'FavoriteStateLoaded' });
-  }
-
-  #fail(error: unknown): void {
-    if (!(error instanceof AppException)) throw error;
-    this.emit({ type: 'FavoriteStateError', message: error.message });
   }
 }

@@ -11,12 +11,13 @@ export class StationReviewCubit extends Cubit<StationReviewState> {
 
   async addStationReview(id: string, data: StationReviewData): Promise<void> {
     this.emit({ type: 'StationReviewLoading' });
-    try {
-      await this.addStationReviewUsecase.call(id, data);
-      this.emit({ type: 'StationReviewLoaded' });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'StationReviewError', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.addStationReviewUsecase.call(id, data);
+        this.emit({ type: 'StationReviewLoaded' });
+      },
+      AppException,
+      (failure) => ({ type: 'StationReviewError', message: failure.message }),
+    );
   }
 }

@@ -11,12 +11,13 @@ export class UpdateStationCubit extends Cubit<UpdateStationState> {
 
   async updateStation(id: string, facilities: StationFacilities): Promise<void> {
     this.emit({ type: 'UpdateStationLoading' });
-    try {
-      const station = await this.updateStationUsecase.call(id, facilities);
-      this.emit({ type: 'UpdateStationLoaded', station });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'UpdateStationError', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const station = await this.updateStationUsecase.call(id, facilities);
+        this.emit({ type: 'UpdateStationLoaded', station });
+      },
+      AppException,
+      (failure) => ({ type: 'UpdateStationError', message: failure.message }),
+    );
   }
 }

@@ -10,12 +10,13 @@ export class UploadImageCubit extends Cubit<UploadImageState> {
 
   async uploadImage(id: string, base64Image: string): Promise<void> {
     this.emit({ type: 'UploadImageLoading' });
-    try {
-      await this.uploadImageUsecase.call(id, base64Image);
-      this.emit({ type: 'UploadImageLoaded' });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'UploadImageError', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.uploadImageUsecase.call(id, base64Image);
+        this.emit({ type: 'UploadImageLoaded' });
+      },
+      AppException,
+      (failure) => ({ type: 'UploadImageError', message: failure.message }),
+    );
   }
 }

@@ -10,12 +10,13 @@ export class GetUserCubit extends Cubit<GetUserState> {
 
   async getUser(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const user = await this.getUserUsecase.call();
-      this.emit({ type: 'loaded', user });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const user = await this.getUserUsecase.call();
+        this.emit({ type: 'loaded', user });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

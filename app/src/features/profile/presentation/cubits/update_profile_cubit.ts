@@ -6,6 +6,11 @@ import type { UpdateProfileUsecase } from '../../domain/usecases/update_profile_
 import type { UploadProfileImageUsecase } from '../../domain/usecases/upload_profile_image_usecase';
 import type { UpdateProfileState } from './update_profile_state';
 
+const toError = (failure: RemoteException): UpdateProfileState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
   constructor(
     private readonly updateProfileUsecase: UpdateProfileUsecase,
@@ -17,27 +22,38 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
 
   async updateProfile(params: UpdateProfileParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.#run(() => this.updateProfileUsecase.call(params), { type: 'updated' });
+    await this.guard(
+      async () => {
+        await this.updateProfileUsecase.call(params);
+        this.emit({ type: 'updated' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   /** `image`: the picture file as Base64 text. */
   async uploadImage(image: string): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.#run(() => this.uploadProfileImageUsecase.call(image), { type: 'imageUploaded' });
+    await this.guard(
+      async () => {
+        await this.uploadProfileImageUsecase.call(image);
+        this.emit({ type: 'imageUploaded' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async removeImage(): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.#run(() => this.removeProfileImageUsecase.call(), { type: 'imageRemoved' });
-  }
-
-  async #run(operation: () => Promise<void>, success: UpdateProfileState): Promise<void> {
-    try {
-      await operation();
-      this.emit(success);
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.removeProfileImageUsecase.call();
+        this.emit({ type: 'imageRemoved' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 }

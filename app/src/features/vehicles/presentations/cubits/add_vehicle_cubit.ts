@@ -11,12 +11,13 @@ export class AddVehicleCubit extends Cubit<AddVehicleState> {
 
   async addVehicles(params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.addVehicleUsecase.call(params);
-      this.emit({ type: 'added' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.addVehicleUsecase.call(params);
+        this.emit({ type: 'added' });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

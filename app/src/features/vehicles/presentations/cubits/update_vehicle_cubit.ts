@@ -11,12 +11,13 @@ export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
 
   async updateVehicles(id: string, params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.updateVehicleUsecase.call(id, params);
-      this.emit({ type: 'updated' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.updateVehicleUsecase.call(id, params);
+        this.emit({ type: 'updated' });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

@@ -4,6 +4,8 @@ import type { GetVehiclesUsecase } from '../../domain/usecases/get_vehicles_usec
 import type { RemoveVehicleUsecase } from '../../domain/usecases/remove_vehicle_usecase';
 import type { VehiclesState } from './vehicles_state';
 
+const toError = (failure: RemoteException): VehiclesState => ({ type: 'error', message: failure.message });
+
 export class VehiclesCubit extends Cubit<VehiclesState> {
   constructor(
     private readonly getVehiclesUsecase: GetVehiclesUsecase,
@@ -14,23 +16,25 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
 
   async getVehicles(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const vehicles = await this.getVehiclesUsecase.call();
-      this.emit({ type: 'loaded', vehicles });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const vehicles = await this.getVehiclesUsecase.call();
+        this.emit({ type: 'loaded', vehicles });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async removeVehicle(id: string): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.removeVehicleUsecase.call(id);
-      this.emit({ type: 'removed' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.removeVehicleUsecase.call(id);
+        this.emit({ type: 'removed' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 }

@@ -5,6 +5,8 @@ import type { GetChargersUsecase } from '../../domain/usecases/get_chargers_usec
 import type { RemoveChargerUsecase } from '../../domain/usecases/remove_charger_usecase';
 import type { MyChargersState } from './charger_states';
 
+const toError = (failure: RemoteException): MyChargersState => ({ type: 'error', message: failure.message });
+
 export class MyChargersCubit extends Cubit<MyChargersState> {
   constructor(
     private readonly getChargersUsecase: GetChargersUsecase,
@@ -15,23 +17,25 @@ export class MyChargersCubit extends Cubit<MyChargersState> {
 
   async getChargers(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const chargers = Object.freeze(await this.getChargersUsecase.call());
-      this.emit({ type: 'loaded', chargers });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const chargers = Object.freeze(await this.getChargersUsecase.call());
+        this.emit({ type: 'loaded', chargers });
+      },
+      RemoteException,
+      toError,
+    );
   }
 
   async removeCharger(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.removeChargerUsecase.call(macAddress);
-      this.emit({ type: 'removed' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.removeChargerUsecase.call(macAddress);
+        this.emit({ type: 'removed' });
+      },
+      RemoteException,
+      toError,
+    );
   }
 }

@@ -18,27 +18,32 @@ export class RegisterChargerCubit extends Cubit<RegisterChargerState> {
   /** Reads the charger's code with the camera and publishes the address it carries. */
   async scanQRCode(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const text = await this.qrCodeService.scanQRCode();
-      const macAddress = await getMACAddressFromQRCodeValue(text);
-      this.emit({ type: 'qrScanned', macAddress });
-    } catch (error) {
-      if (error instanceof QRCodeScanException)
-        this.emit({ type: 'error', message: S.current.somethingWentWrong });
-      else if (error instanceof InvalidMACAddressException)
-        this.emit({ type: 'error', message: S.current.invalidQRCode });
-      else throw error;
-    }
+    await this.guard(
+      async () => {
+        const text = await this.qrCodeService.scanQRCode();
+        const macAddress = await getMACAddressFromQRCodeValue(text);
+        this.emit({ type: 'qrScanned', macAddress });
+      },
+      [QRCodeScanException, InvalidMACAddressException],
+      (failure) => ({
+        type: 'error',
+        message:
+          failure instanceof InvalidMACAddressException
+            ? S.current.invalidQRCode
+            : S.current.somethingWentWrong,
+      }),
+    );
   }
 
   async registerCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      await this.registerChargerUsecase.call(charger);
-      this.emit({ type: 'registered' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        await this.registerChargerUsecase.call(charger);
+        this.emit({ type: 'registered' });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }

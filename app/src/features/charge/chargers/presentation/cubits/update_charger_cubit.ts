@@ -11,12 +11,13 @@ export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
 
   async updateCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
-      const updated = await this.updateChargerUsecase.call(charger);
-      this.emit({ type: 'updated', charger: updated });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(
+      async () => {
+        const updated = await this.updateChargerUsecase.call(charger);
+        this.emit({ type: 'updated', charger: updated });
+      },
+      RemoteException,
+      (failure) => ({ type: 'error', message: failure.message }),
+    );
   }
 }
