@@ -7,15 +7,6 @@ import type { HistoryWindow } from '../core/navigation/history_sync';
 import { type DialogLayer, Navigator } from '../core/navigation/navigator';
 import type { RouteTree } from '../core/navigation/route_tree';
 
-declare const notBuiltYet: unique symbol;
-/**
- * Parameter of a route whose page is not in the app yet: nothing can make one, so the route cannot be
- * opened until its row names the real parameter type.
- */
-export interface NotBuiltYet {
-  readonly [notBuiltYet]: true;
-}
-
 /** Each route by name with its required parameter (`undefined`: the route takes none). */
 export interface RouteParams {
   '/': undefined;
