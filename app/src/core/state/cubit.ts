@@ -48,10 +48,6 @@ export abstract class Cubit<S> {
     return this.#state;
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   /** Type name for the observer's lines. */
   get name(): string {
     return this.constructor.name;
