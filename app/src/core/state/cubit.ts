@@ -71,19 +71,19 @@ export abstract class Cubit<S> {
    * any other failure goes on to the caller. A synchronous operation is guarded synchronously.
    */
   protected guard<E extends AppException>(
-    operation: () => Promise<void>,
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
     toError: (failure: E) => S,
+    operation: () => Promise<void>,
   ): Promise<void>;
   protected guard<E extends AppException>(
-    operation: () => void,
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
     toError: (failure: E) => S,
+    operation: () => void,
   ): void;
   protected guard<E extends AppException>(
-    operation: () => Promise<void> | void,
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
     toError: (failure: E) => S,
+    operation: () => Promise<void> | void,
   ): Promise<void> | void {
     const families: readonly ErrorFamily<E>[] = Array.isArray(family) ? family : [family];
     const isMember = (failure: unknown): failure is E => families.some((branch) => failure instanceof branch);

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CacheException, GeoException, NotFoundException, RemoteException } from '@/core/exception';
+import {
+  type AppException,
+  CacheException,
+  GeoException,
+  NotFoundException,
+  RemoteException,
+} from '@/core/exception';
 import { Bloc, Cubit, type CubitObserver, deepEqual } from '@/core/state/cubit';
 
 type CounterState = { type: 'initial' } | { type: 'loaded'; items: number[] };
@@ -61,26 +67,21 @@ describe('Cubit', () => {
 
 type TaskState = { type: 'loading' } | { type: 'done' } | { type: 'error'; message: string };
 
+const toError = (failure: AppException): TaskState => ({ type: 'error', message: failure.message });
+
 /** Publishes `done` after `work`, the error state for remote failures only. */
 class TaskCubit extends Cubit<TaskState> {
   constructor() {
     super({ type: 'loading' });
   }
   run(work: () => Promise<void>): Promise<void> {
-    return this.guard(
-      async () => {
-        await work();
-        this.emit({ type: 'done' });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    return this.guard(RemoteException, toError, async () => {
+      await work();
+      this.emit({ type: 'done' });
+    });
   }
   runNow(work: () => void): void {
-    this.guard(work, [RemoteException, GeoException], (failure) => ({
-      type: 'error',
-      message: failure.message,
-    }));
+    this.guard([RemoteException, GeoException], toError, work);
   }
 }
 

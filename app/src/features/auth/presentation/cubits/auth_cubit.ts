@@ -51,110 +51,85 @@ export class AuthCubit extends Cubit<AuthState> {
 
   getAuthStatus(): void {
     // Any remote failure, not only the authentication branch: at start the app goes on as a guest.
-    this.guard(
-      () => {
-        this.isAuthenticated = this.authService.getAuthStatus();
-      },
-      RemoteException,
-      toError,
-    );
+    this.guard(RemoteException, toError, () => {
+      this.isAuthenticated = this.authService.getAuthStatus();
+    });
   }
 
   async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
     await this.guard(
+      AppException,
+      (failure) => this.#loginError(failure),
       async () => {
         await this.loginWithEmailAndPasswordUsecase.call(loginData);
         this.isAuthenticated = true;
         this.emit({ type: 'AuthSuccess' });
       },
-      AppException,
-      (failure) => {
-        if (failure instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
-        return toError(failure);
-      },
     );
+  }
+
+  /** An address not yet verified publishes `EmailNotVerified` before the error. */
+  #loginError(failure: AppException): AuthState {
+    if (failure instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
+    return toError(failure);
   }
 
   async loginWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.loginWithOTPUsecase.call(otp);
-        this.isAuthenticated = true;
-        this.emit({ type: 'AuthSuccess' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.loginWithOTPUsecase.call(otp);
+      this.isAuthenticated = true;
+      this.emit({ type: 'AuthSuccess' });
+    });
   }
 
   async registerWithEmailAndPassword(registerData: RegisterData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.registerWithEmailAndPasswordUsecase.call(registerData);
-        this.emit({ type: 'EmailVerificationSent' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.registerWithEmailAndPasswordUsecase.call(registerData);
+      this.emit({ type: 'EmailVerificationSent' });
+    });
   }
 
   async sendEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.authService.sendEmailVerification();
-        this.emit({ type: 'EmailVerificationSent' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.authService.sendEmailVerification();
+      this.emit({ type: 'EmailVerificationSent' });
+    });
   }
 
   /** Publishes only `AuthLoading` while the address is still unverified. */
   async checkEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        if (!(await this.checkEmailVerificationUsecase.call())) return;
-        this.isAuthenticated = true;
-        this.emit({ type: 'AuthSuccess' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      if (!(await this.checkEmailVerificationUsecase.call())) return;
+      this.isAuthenticated = true;
+      this.emit({ type: 'AuthSuccess' });
+    });
   }
 
   async requestPasswordReset(email: EmailAddress): Promise<void> {
     this.emit({ type: 'AuthLoading' });
     // Every remote failure ends the loading state, a lost connection included.
-    await this.guard(
-      async () => {
-        await this.requestPasswordResetUsecase.call(email);
-        this.emit({ type: 'PasswordResetRequestSent' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.requestPasswordResetUsecase.call(email);
+      this.emit({ type: 'PasswordResetRequestSent' });
+    });
   }
 
   /** The outcome arrives later as `PhoneNumberVerified` or `AuthError`. */
   async verifyPhoneNumber(phoneNumber: PhoneNumber): Promise<void> {
     this.emit({ type: 'VerifyPhoneNumberLoading' });
-    await this.guard(
-      async () => {
-        await this.authService.verifyPhoneNumber({
-          onCodeSent: () => this.onCodeSent(),
-          onVerificationCompleted: (otp) => void this.onVerificationCompleted(otp),
-          onVerificationFailed: (exception) => this.onVerificationFailed(exception),
-          phoneNumber,
-        });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.authService.verifyPhoneNumber({
+        onCodeSent: () => this.onCodeSent(),
+        onVerificationCompleted: (otp) => void this.onVerificationCompleted(otp),
+        onVerificationFailed: (exception) => this.onVerificationFailed(exception),
+        phoneNumber,
+      });
+    });
   }
 
   onCodeSent(): void {
@@ -172,41 +147,29 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async logout(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.logoutUsecase.call();
-        this.isAuthenticated = false;
-        this.emit({ type: 'LoggedOut' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.logoutUsecase.call();
+      this.isAuthenticated = false;
+      this.emit({ type: 'LoggedOut' });
+    });
   }
 
   async deleteAccountWithPassword(password: Password): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.deleteAccountWithPasswordUsecase.call(password);
-        this.isAuthenticated = false;
-        this.emit({ type: 'AccountDeleted' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.deleteAccountWithPasswordUsecase.call(password);
+      this.isAuthenticated = false;
+      this.emit({ type: 'AccountDeleted' });
+    });
   }
 
   async deleteAccountWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    await this.guard(
-      async () => {
-        await this.deleteAccountWithOTPUsecase.call(otp);
-        this.isAuthenticated = false;
-        this.emit({ type: 'AccountDeleted' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.deleteAccountWithOTPUsecase.call(otp);
+      this.isAuthenticated = false;
+      this.emit({ type: 'AccountDeleted' });
+    });
   }
 
   getAuthProvider(): void {

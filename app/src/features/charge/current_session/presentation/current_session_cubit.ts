@@ -28,28 +28,20 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
 
   async requestSession(params: RequestSessionParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const sessionId = await this.requestSessionUsecase.call(params);
-        this.currentSessionId = sessionId;
-        this.emit({ type: 'activated', sessionId });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const sessionId = await this.requestSessionUsecase.call(params);
+      this.currentSessionId = sessionId;
+      this.emit({ type: 'activated', sessionId });
+    });
   }
 
   async endSession(sessionId: string): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.deactivateSessionUsecase.call(sessionId);
-        this.currentSessionId = undefined;
-        this.emit({ type: 'deactivated' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.deactivateSessionUsecase.call(sessionId);
+      this.currentSessionId = undefined;
+      this.emit({ type: 'deactivated' });
+    });
   }
 
   getLatestSession(macAddress: MACAddress): Promise<void> {
@@ -64,15 +56,11 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   }
 
   private async loadLatest(macAddress: MACAddress): Promise<void> {
-    await this.guard(
-      async () => {
-        const session = await this.getLatestSessionUsecase.call(macAddress);
-        this.follow(session);
-        this.emit({ type: 'currentLoaded', session });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const session = await this.getLatestSessionUsecase.call(macAddress);
+      this.follow(session);
+      this.emit({ type: 'currentLoaded', session });
+    });
   }
 
   private follow(session: SessionEntity): void {

@@ -4,6 +4,8 @@ import type { MACAddress } from '../../chargers/domain/entities/mac_address';
 import type { GetAllSessionsUsecase } from '../../sessions/domain/get_all_sessions_usecase';
 import type { SessionsState } from './sessions_state';
 
+const toError = (failure: RemoteException): SessionsState => ({ type: 'error', message: failure.message });
+
 /** A charger's recent sessions, as the Sessions tab lists them. */
 export class SessionsCubit extends Cubit<SessionsState> {
   constructor(private readonly getAllSessionsUsecase: GetAllSessionsUsecase) {
@@ -12,13 +14,9 @@ export class SessionsCubit extends Cubit<SessionsState> {
 
   async getSessions(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const sessions = await this.getAllSessionsUsecase.call(macAddress);
-        this.emit({ type: 'loaded', sessions });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const sessions = await this.getAllSessionsUsecase.call(macAddress);
+      this.emit({ type: 'loaded', sessions });
+    });
   }
 }

@@ -29,38 +29,26 @@ export class ScheduleSessionsCubit extends Cubit<ScheduleSessionsState> {
 
   async getSchedules(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const schedules = await this.getScheduledSessionsUsecase.call(macAddress);
-        this.remainingSchedules = MAX_SCHEDULES - schedules.length;
-        this.emit({ type: 'loaded', schedules });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const schedules = await this.getScheduledSessionsUsecase.call(macAddress);
+      this.remainingSchedules = MAX_SCHEDULES - schedules.length;
+      this.emit({ type: 'loaded', schedules });
+    });
   }
 
   async addSchedule(params: ScheduleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.addScheduleUsecase.call(params);
-        this.emit({ type: 'added' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.addScheduleUsecase.call(params);
+      this.emit({ type: 'added' });
+    });
   }
 
   async removeSchedule(activationId: string): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.removeScheduleUsecase.call(activationId);
-        this.emit({ type: 'removed' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.removeScheduleUsecase.call(activationId);
+      this.emit({ type: 'removed' });
+    });
   }
 }

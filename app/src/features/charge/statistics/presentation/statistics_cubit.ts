@@ -4,6 +4,11 @@ import type { GetStatisticsUsecase } from '../domain/get_statistics_usecase';
 import type { StatisticsParams } from '../domain/statistics_params';
 import type { StatisticsState } from './statistics_state';
 
+const toError = (failure: RemoteException): StatisticsState => ({
+  type: 'error',
+  errorMessage: failure.message,
+});
+
 export class StatisticsCubit extends Cubit<StatisticsState> {
   constructor(private readonly getStatisticsUsecase: GetStatisticsUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,13 +16,9 @@ export class StatisticsCubit extends Cubit<StatisticsState> {
 
   async getStatistics(params: StatisticsParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const statisticsEntity = await this.getStatisticsUsecase.call(params);
-        this.emit({ type: 'loaded', statisticsEntity });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', errorMessage: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const statisticsEntity = await this.getStatisticsUsecase.call(params);
+      this.emit({ type: 'loaded', statisticsEntity });
+    });
   }
 }

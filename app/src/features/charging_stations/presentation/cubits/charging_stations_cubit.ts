@@ -63,14 +63,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async locateChargingStations(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        this.#stations = (await this.getAllChargingStations.call()).data;
-        this.emit({ type: 'ChargingStationsLoaded' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      this.#stations = (await this.getAllChargingStations.call()).data;
+      this.emit({ type: 'ChargingStationsLoaded' });
+    });
   }
 
   async locateFilteredChargingStations(): Promise<void> {
@@ -80,14 +76,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.guard(
-      async () => {
-        this.#stations = (await this.getFilteredChargingStations.call(query)).data;
-        this.emit({ type: 'ChargingStationsLoaded' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      this.#stations = (await this.getFilteredChargingStations.call(query)).data;
+      this.emit({ type: 'ChargingStationsLoaded' });
+    });
   }
 
   /** One marker per station of the current list, made one after another; a tap opens its summary. */
@@ -95,21 +87,15 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const stations = this.#stations;
     // Markers are named after their position: a later station at the same place replaces the earlier.
     const byId = new Map<string, Marker>();
-    await this.guard(
-      async () => {
-        for (const station of stations) {
-          const marker = await this.markers.createMarker(
-            STATION_MARKER_ASSET,
-            station.placement.location,
-            () => this.showStationDetailsOverlay(overlayHost, station),
-          );
-          byId.set(marker.markerId, marker);
-        }
-        this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      for (const station of stations) {
+        const marker = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
+          this.showStationDetailsOverlay(overlayHost, station),
+        );
+        byId.set(marker.markerId, marker);
+      }
+      this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+    });
   }
 
   /** Closes any open summary and opens one for `station`. */
@@ -124,49 +110,41 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getLocationPermission(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        if (!(await this.geoService.isLocationServiceEnabled())) {
-          this.emit({ type: 'ChargingStationsError', message: S.current.pleaseEnableYourLocation });
-          return;
-        }
-        let permission = await this.geoService.checkPermission();
+    await this.guard(GeoException, toError, async () => {
+      if (!(await this.geoService.isLocationServiceEnabled())) {
+        this.emit({ type: 'ChargingStationsError', message: S.current.pleaseEnableYourLocation });
+        return;
+      }
+      let permission = await this.geoService.checkPermission();
+      if (permission === 'denied') {
+        permission = await this.geoService.requestPermission();
         if (permission === 'denied') {
-          permission = await this.geoService.requestPermission();
-          if (permission === 'denied') {
-            this.emit({ type: 'ChargingStationsError', message: S.current.locationPermissionIsDenied });
-            return;
-          }
-        } else if (permission === 'unableToDetermine') {
-          this.emit({ type: 'ChargingStationsError', message: S.current.unableToDetermineLocation });
+          this.emit({ type: 'ChargingStationsError', message: S.current.locationPermissionIsDenied });
           return;
         }
-        if (permission === 'deniedForever') {
-          this.emit({
-            type: 'ChargingStationsError',
-            message: S.current.locationPermissionIsPermanentlyDenied,
-          });
-          return;
-        }
-        this.emit({ type: 'LocationPermissionGranted' });
-      },
-      GeoException,
-      toError,
-    );
+      } else if (permission === 'unableToDetermine') {
+        this.emit({ type: 'ChargingStationsError', message: S.current.unableToDetermineLocation });
+        return;
+      }
+      if (permission === 'deniedForever') {
+        this.emit({
+          type: 'ChargingStationsError',
+          message: S.current.locationPermissionIsPermanentlyDenied,
+        });
+        return;
+      }
+      this.emit({ type: 'LocationPermissionGranted' });
+    });
   }
 
   async locateCurrentPosition(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        const location = await this.geoService.getCurrentLocation();
-        this.#currentLocation = location;
-        void this.animateMapCamera(location);
-        await this.addOriginMarker();
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      const location = await this.geoService.getCurrentLocation();
+      this.#currentLocation = location;
+      void this.animateMapCamera(location);
+      await this.addOriginMarker();
+    });
   }
 
   /** The user's car marker at the current location. */
@@ -191,24 +169,20 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** The route from `origin` to `destination`; the list keeps the stations within `rangeKm` of it. */
   async getRoute(destination: Coordinates, origin: Coordinates, rangeKm: number): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        const directions = await this.geoService.getDirections(origin, destination);
-        const polyline = this.markers.createPolyline(directions.polylinePoints);
-        // Neither move is awaited: the second, onto the whole route, is the one that ends in view.
-        void this.animateMapCamera(destination);
-        void this.#moveCamera(
-          CameraUpdates.newLatLngBounds(
-            { southwest: directions.southwest, northeast: directions.northeast },
-            ROUTE_BOUNDS_PADDING,
-          ),
-        );
-        this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
-        this.emit({ type: 'GetRouteSuccess', polyline });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const directions = await this.geoService.getDirections(origin, destination);
+      const polyline = this.markers.createPolyline(directions.polylinePoints);
+      // Neither move is awaited: the second, onto the whole route, is the one that ends in view.
+      void this.animateMapCamera(destination);
+      void this.#moveCamera(
+        CameraUpdates.newLatLngBounds(
+          { southwest: directions.southwest, northeast: directions.northeast },
+          ROUTE_BOUNDS_PADDING,
+        ),
+      );
+      this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
+      this.emit({ type: 'GetRouteSuccess', polyline });
+    });
   }
 
   hideStationsFarFromRoute(rangeKm: number, routePoints: readonly Coordinates[]): void {
@@ -218,28 +192,20 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
   async searchStationsAndLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        const needle = query.toLowerCase();
-        const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
-        const places = await this.getPlacesSuggestions(query);
-        this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const needle = query.toLowerCase();
+      const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
+      const places = await this.getPlacesSuggestions(query);
+      this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
+    });
   }
 
   async searchLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(
-      async () => {
-        const places = await this.getPlacesSuggestions(query);
-        this.emit({ type: 'LocationsSearchSuccess', places });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const places = await this.getPlacesSuggestions(query);
+      this.emit({ type: 'LocationsSearchSuccess', places });
+    });
   }
 
   getPlacesSuggestions(query: string): Promise<PlaceSuggestion[]> {
@@ -248,14 +214,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getPlaceLocation(placeId: string): Promise<void> {
     this.emit({ type: 'GetPlaceLocationLoading' });
-    await this.guard(
-      async () => {
-        const location = await this.geoService.getPlaceLocation(placeId);
-        this.emit({ type: 'GetPlaceLocationSuccess', location });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const location = await this.geoService.getPlaceLocation(placeId);
+      this.emit({ type: 'GetPlaceLocationSuccess', location });
+    });
   }
 
   async addSearchedLocationMarker(location: Coordinates): Promise<void> {

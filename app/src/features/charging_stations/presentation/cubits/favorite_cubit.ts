@@ -34,41 +34,29 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
 
   async getFavorites(): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    await this.guard(
-      async () => {
-        this.#favorites = await this.getFavoriteChargingStations.call();
-        this.emit({ type: 'FavoriteStateLoaded' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      this.#favorites = await this.getFavoriteChargingStations.call();
+      this.emit({ type: 'FavoriteStateLoaded' });
+    });
   }
 
   async addToFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    await this.guard(
-      async () => {
-        await this.addChargingStationToFavorite.call(station.id);
-        this.#favorites = [...this.#favorites, station];
-        this.emit({ type: 'FavoriteStateAdded' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.addChargingStationToFavorite.call(station.id);
+      this.#favorites = [...this.#favorites, station];
+      this.emit({ type: 'FavoriteStateAdded' });
+    });
   }
 
   async removeFromFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    await this.guard(
-      async () => {
-        await this.removeChargingStationFromFavorite.call(station.id);
-        const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
-        if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
-        this.emit({ type: 'FavoriteStateRemoved' });
-      },
-      AppException,
-      toError,
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.removeChargingStationFromFavorite.call(station.id);
+      const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
+      if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
+      this.emit({ type: 'FavoriteStateRemoved' });
+    });
   }
 
   /** After sign-out or account deletion: no request. */

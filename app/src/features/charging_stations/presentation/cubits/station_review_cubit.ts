@@ -4,6 +4,11 @@ import type { StationReviewData } from '../../domain/entities/station_review_dat
 import type { AddStationReview } from '../../domain/usecases/add_station_review';
 import type { StationReviewState } from './station_review_state';
 
+const toError = (failure: AppException): StationReviewState => ({
+  type: 'StationReviewError',
+  message: failure.message,
+});
+
 export class StationReviewCubit extends Cubit<StationReviewState> {
   constructor(private readonly addStationReviewUsecase: AddStationReview) {
     super({ type: 'StationReviewInitial' });
@@ -11,13 +16,9 @@ export class StationReviewCubit extends Cubit<StationReviewState> {
 
   async addStationReview(id: string, data: StationReviewData): Promise<void> {
     this.emit({ type: 'StationReviewLoading' });
-    await this.guard(
-      async () => {
-        await this.addStationReviewUsecase.call(id, data);
-        this.emit({ type: 'StationReviewLoaded' });
-      },
-      AppException,
-      (failure) => ({ type: 'StationReviewError', message: failure.message }),
-    );
+    await this.guard(AppException, toError, async () => {
+      await this.addStationReviewUsecase.call(id, data);
+      this.emit({ type: 'StationReviewLoaded' });
+    });
   }
 }

@@ -4,6 +4,11 @@ import type { StationFacilities } from '../../domain/entities/station_facilities
 import type { UpdateStation } from '../../domain/usecases/update_station';
 import type { UpdateStationState } from './update_station_state';
 
+const toError = (failure: AppException): UpdateStationState => ({
+  type: 'UpdateStationError',
+  message: failure.message,
+});
+
 export class UpdateStationCubit extends Cubit<UpdateStationState> {
   constructor(private readonly updateStationUsecase: UpdateStation) {
     super({ type: 'UpdateStationInitial' });
@@ -11,13 +16,9 @@ export class UpdateStationCubit extends Cubit<UpdateStationState> {
 
   async updateStation(id: string, facilities: StationFacilities): Promise<void> {
     this.emit({ type: 'UpdateStationLoading' });
-    await this.guard(
-      async () => {
-        const station = await this.updateStationUsecase.call(id, facilities);
-        this.emit({ type: 'UpdateStationLoaded', station });
-      },
-      AppException,
-      (failure) => ({ type: 'UpdateStationError', message: failure.message }),
-    );
+    await this.guard(AppException, toError, async () => {
+      const station = await this.updateStationUsecase.call(id, facilities);
+      this.emit({ type: 'UpdateStationLoaded', station });
+    });
   }
 }

@@ -3,6 +3,8 @@ import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { GetUserUsecase } from '../../domain/usecases/get_user_usecase';
 import type { GetUserState } from './get_user_state';
 
+const toError = (failure: RemoteException): GetUserState => ({ type: 'error', message: failure.message });
+
 export class GetUserCubit extends Cubit<GetUserState> {
   constructor(private readonly getUserUsecase: GetUserUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -10,13 +12,9 @@ export class GetUserCubit extends Cubit<GetUserState> {
 
   async getUser(): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const user = await this.getUserUsecase.call();
-        this.emit({ type: 'loaded', user });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const user = await this.getUserUsecase.call();
+      this.emit({ type: 'loaded', user });
+    });
   }
 }

@@ -22,38 +22,26 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
 
   async updateProfile(params: UpdateProfileParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.updateProfileUsecase.call(params);
-        this.emit({ type: 'updated' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.updateProfileUsecase.call(params);
+      this.emit({ type: 'updated' });
+    });
   }
 
   /** `image`: the picture file as Base64 text. */
   async uploadImage(image: string): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.guard(
-      async () => {
-        await this.uploadProfileImageUsecase.call(image);
-        this.emit({ type: 'imageUploaded' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.uploadProfileImageUsecase.call(image);
+      this.emit({ type: 'imageUploaded' });
+    });
   }
 
   async removeImage(): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.guard(
-      async () => {
-        await this.removeProfileImageUsecase.call();
-        this.emit({ type: 'imageRemoved' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.removeProfileImageUsecase.call();
+      this.emit({ type: 'imageRemoved' });
+    });
   }
 }

@@ -5,6 +5,8 @@ import { Cubit } from '@/core/state/cubit';
 import { Language } from '../../domain/language';
 import type { SettingsState } from './settings_state';
 
+const toError = (): SettingsState => ({ type: 'error' });
+
 /** The chosen language: read from the cache at the first build, stored on every change. */
 export class SettingsCubit extends Cubit<SettingsState> {
   #language: Language = Language.englishUS;
@@ -22,29 +24,21 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   async getCurrentLanguage(): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const stored = (await this.cacheService.get(CacheKeys.locale))?.value;
-        if (stored !== undefined) this.#adopt(stored);
-        this.emit({ type: 'success' });
-      },
-      CacheException,
-      () => ({ type: 'error' }),
-    );
+    await this.guard(CacheException, toError, async () => {
+      const stored = (await this.cacheService.get(CacheKeys.locale))?.value;
+      if (stored !== undefined) this.#adopt(stored);
+      this.emit({ type: 'success' });
+    });
   }
 
   async changeLanguage(language: Language): Promise<void> {
     this.emit({ type: 'loading' });
     if (language === this.#language) return;
     this.#language = language;
-    await this.guard(
-      async () => {
-        await this.cacheService.put(CacheKeys.locale, language.displayText);
-        this.emit({ type: 'success' });
-      },
-      CacheException,
-      () => ({ type: 'error' }),
-    );
+    await this.guard(CacheException, toError, async () => {
+      await this.cacheService.put(CacheKeys.locale, language.displayText);
+      this.emit({ type: 'success' });
+    });
   }
 
   #adopt(stored: string): void {

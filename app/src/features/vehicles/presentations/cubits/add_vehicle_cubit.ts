@@ -4,6 +4,8 @@ import type { VehicleParams } from '../../domain/entities/vehicle_params';
 import type { AddVehicleUsecase } from '../../domain/usecases/add_vehicle_usecase';
 import type { AddVehicleState } from './vehicles_state';
 
+const toError = (failure: RemoteException): AddVehicleState => ({ type: 'error', message: failure.message });
+
 export class AddVehicleCubit extends Cubit<AddVehicleState> {
   constructor(private readonly addVehicleUsecase: AddVehicleUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,13 +13,9 @@ export class AddVehicleCubit extends Cubit<AddVehicleState> {
 
   async addVehicles(params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.addVehicleUsecase.call(params);
-        this.emit({ type: 'added' });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.addVehicleUsecase.call(params);
+      this.emit({ type: 'added' });
+    });
   }
 }

@@ -4,6 +4,11 @@ import type { VehicleParams } from '../../domain/entities/vehicle_params';
 import type { UpdateVehicleUsecase } from '../../domain/usecases/update_vehicle_usecase';
 import type { UpdateVehicleState } from './vehicles_state';
 
+const toError = (failure: RemoteException): UpdateVehicleState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
   constructor(private readonly updateVehicleUsecase: UpdateVehicleUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,13 +16,9 @@ export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
 
   async updateVehicles(id: string, params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.updateVehicleUsecase.call(id, params);
-        this.emit({ type: 'updated' });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.updateVehicleUsecase.call(id, params);
+      this.emit({ type: 'updated' });
+    });
   }
 }

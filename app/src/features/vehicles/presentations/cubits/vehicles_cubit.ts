@@ -16,25 +16,17 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
 
   async getVehicles(): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const vehicles = await this.getVehiclesUsecase.call();
-        this.emit({ type: 'loaded', vehicles });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const vehicles = await this.getVehiclesUsecase.call();
+      this.emit({ type: 'loaded', vehicles });
+    });
   }
 
   async removeVehicle(id: string): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.removeVehicleUsecase.call(id);
-        this.emit({ type: 'removed' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.removeVehicleUsecase.call(id);
+      this.emit({ type: 'removed' });
+    });
   }
 }

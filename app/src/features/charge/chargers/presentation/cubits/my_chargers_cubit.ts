@@ -17,25 +17,17 @@ export class MyChargersCubit extends Cubit<MyChargersState> {
 
   async getChargers(): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const chargers = Object.freeze(await this.getChargersUsecase.call());
-        this.emit({ type: 'loaded', chargers });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const chargers = Object.freeze(await this.getChargersUsecase.call());
+      this.emit({ type: 'loaded', chargers });
+    });
   }
 
   async removeCharger(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.removeChargerUsecase.call(macAddress);
-        this.emit({ type: 'removed' });
-      },
-      RemoteException,
-      toError,
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.removeChargerUsecase.call(macAddress);
+      this.emit({ type: 'removed' });
+    });
   }
 }

@@ -7,6 +7,16 @@ import type { Charger } from '../../domain/entities/charger';
 import type { RegisterChargerUsecase } from '../../domain/usecases/register_charger_usecase';
 import type { RegisterChargerState } from './charger_states';
 
+const scanError = (failure: QRCodeScanException | InvalidMACAddressException): RegisterChargerState => ({
+  type: 'error',
+  message:
+    failure instanceof InvalidMACAddressException ? S.current.invalidQRCode : S.current.somethingWentWrong,
+});
+const toError = (failure: RemoteException): RegisterChargerState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class RegisterChargerCubit extends Cubit<RegisterChargerState> {
   constructor(
     private readonly registerChargerUsecase: RegisterChargerUsecase,
@@ -18,32 +28,18 @@ export class RegisterChargerCubit extends Cubit<RegisterChargerState> {
   /** Reads the charger's code with the camera and publishes the address it carries. */
   async scanQRCode(): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const text = await this.qrCodeService.scanQRCode();
-        const macAddress = await getMACAddressFromQRCodeValue(text);
-        this.emit({ type: 'qrScanned', macAddress });
-      },
-      [QRCodeScanException, InvalidMACAddressException],
-      (failure) => ({
-        type: 'error',
-        message:
-          failure instanceof InvalidMACAddressException
-            ? S.current.invalidQRCode
-            : S.current.somethingWentWrong,
-      }),
-    );
+    await this.guard([QRCodeScanException, InvalidMACAddressException], scanError, async () => {
+      const text = await this.qrCodeService.scanQRCode();
+      const macAddress = await getMACAddressFromQRCodeValue(text);
+      this.emit({ type: 'qrScanned', macAddress });
+    });
   }
 
   async registerCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        await this.registerChargerUsecase.call(charger);
-        this.emit({ type: 'registered' });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      await this.registerChargerUsecase.call(charger);
+      this.emit({ type: 'registered' });
+    });
   }
 }

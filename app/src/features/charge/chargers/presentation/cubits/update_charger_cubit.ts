@@ -4,6 +4,11 @@ import type { Charger } from '../../domain/entities/charger';
 import type { UpdateChargerUsecase } from '../../domain/usecases/update_charger_usecase';
 import type { UpdateChargerState } from './charger_states';
 
+const toError = (failure: RemoteException): UpdateChargerState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
   constructor(private readonly updateChargerUsecase: UpdateChargerUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,13 +16,9 @@ export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
 
   async updateCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.guard(
-      async () => {
-        const updated = await this.updateChargerUsecase.call(charger);
-        this.emit({ type: 'updated', charger: updated });
-      },
-      RemoteException,
-      (failure) => ({ type: 'error', message: failure.message }),
-    );
+    await this.guard(RemoteException, toError, async () => {
+      const updated = await this.updateChargerUsecase.call(charger);
+      this.emit({ type: 'updated', charger: updated });
+    });
   }
 }
