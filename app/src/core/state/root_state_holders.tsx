@@ -48,8 +48,8 @@ function row<T>(definition: RootStateHolderRow<T>): RootStateHolderRow<unknown> 
 
 /**
  * The root's state holders in their order. Each is taken from the container when the root starts
- * (those with a first step) or the first time a screen looks it up, and closed with the root.
- * A feature adds its holder with one row.
+ * (those with a first step) or the first time a screen looks it up. A feature adds its holder with
+ * one row.
  */
 export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: AppVersionCubitToken }),
