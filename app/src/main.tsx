@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { startAppRoot } from '@/app/app_root';
 import { ChargingApp } from '@/app/charging_app';
 import { configureDependencies } from '@/app/injection_container';
 import { firebaseAuth, firebaseAuthReady } from '@/features/auth/data/services/firebase_auth';
@@ -6,6 +7,7 @@ import '@/core/ui/resources/theme';
 import { registerPlatformPlugins, runStartUp } from '@/app/start_up';
 import { crashReporter } from '@/core/crash_report/crash_reporter';
 import { installErrorReporting, renderErrorReporting } from '@/core/crash_report/install_error_reporting';
+import { getIt } from '@/core/di/container';
 import { lockPortrait } from '@/core/platform/screen_orientation/screen_orientation';
 import { AppBlocObserver } from '@/core/state/app_bloc_observer';
 import { Bloc } from '@/core/state/cubit';
@@ -35,7 +37,7 @@ export async function main(): Promise<void> {
   await _initializeApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp />);
+  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp root={startAppRoot(getIt)} />);
 }
 
 main().catch((error: unknown) => {

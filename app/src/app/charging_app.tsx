@@ -1,18 +1,16 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, useEffect } from 'react';
 import { pageOf } from '@/app/routes';
-import { getIt } from '@/core/di/container';
 import { SettingsCubitToken } from '@/core/di/tokens';
-import { S } from '@/core/l10n/generated/l10n';
 import { listenToAndroidBackButton } from '@/core/navigation/android_back_button';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
 import { NavigatorView } from '@/core/navigation/navigator_view';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
-import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
-import { DialogHost, dialogLayer } from '@/core/ui/controls';
+import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { DialogHost } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
+import type { AppRoot } from './app_root';
 import styles from './charging_app.module.css';
-import { HomeShellState, HomeShellStateProvider } from './home/home_shell_state';
-import { type AppNavigator, createAppNavigator } from './routes';
+import { HomeShellStateProvider } from './home/home_shell_state';
 
 export const APP_TITLE = 'Velora EV Network';
 
@@ -27,24 +25,17 @@ function blurOnOutsideTap(event: PointerEvent<HTMLDivElement>): void {
 }
 
 export interface ChargingAppProps {
-  /** Tests hand in their own; the app makes one over the browser history. */
-  navigator?: AppNavigator;
+  readonly root: AppRoot;
 }
 
 /**
  * The root: provides the root state holders, the navigator and the language. Every state of
  * `SettingsCubit` rebuilds it; a new language re-creates the frame so every text is looked up again.
  */
-export function ChargingApp({ navigator: given }: ChargingAppProps) {
-  const [holders] = useState(() => new RootStateHolders(getIt));
-  const [navigator] = useState(() => given ?? createAppNavigator({ window, dialogs: dialogLayer }));
-  const [homeShell] = useState(() => new HomeShellState());
-  const mounts = useRef(0);
+export function ChargingApp({ root: { holders, navigator, homeShell } }: ChargingAppProps) {
   const settingsCubit = holders.get(SettingsCubitToken);
   useCubitState(settingsCubit);
   const language = settingsCubit.language;
-  // Loading the catalog is idempotent; it must happen before anything below reads `S.current`.
-  useMemo(() => S.load(language.locale), [language]);
 
   useEffect(() => {
     const root = document.documentElement;
@@ -54,20 +45,8 @@ export function ChargingApp({ navigator: given }: ChargingAppProps) {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    const stopBackButton = listenToAndroidBackButton(() => navigator.pop());
-    mounts.current += 1;
-    return () => {
-      stopBackButton();
-      mounts.current -= 1;
-      // A development re-run of effects mounts the root again at once; only a real unmount closes it.
-      setTimeout(() => {
-        if (mounts.current > 0) return;
-        // The navigator made here goes with the root; one handed in belongs to its owner.
-        if (!given) navigator.dispose();
-        holders.close();
-      }, 0);
-    };
-  }, [holders, navigator, given]);
+    return listenToAndroidBackButton(() => navigator.pop());
+  }, [navigator]);
 
   // The root's build steps run at the first build and on every later state of `SettingsCubit`.
   useEffect(() => holders.onBuild(), [holders]);

@@ -23,22 +23,10 @@ function param<P>(): Param<P> {
 
 type Page<P> = ComponentType<PageProps<P>>;
 
-/**
- * A route's row: the route above it in the path (`null`: a child of the root path), its parameter, and
- * its page, given as such (`page`) or fetched on first opening (`load`).
- */
-type RouteRow<P> =
-  | { readonly parent: string | null; readonly params: Param<P>; readonly page: Page<P> }
-  | {
-      readonly parent: string | null;
-      readonly params: Param<P>;
-      readonly load: () => Promise<Record<string, unknown>>;
-      readonly name: string;
-    };
-
-// One row per route: where it sits, its parameter and its page. Every page but the home layout is
-// fetched on first opening. (Loaders stay functions here so the parameter types can be read off the
-// table without first typing every page.)
+// One row per route: where it sits (`parent`, `null` for a child of the root path), its parameter, and
+// its page: the home layout as such (`page`), every other one fetched on first opening (`load` and
+// the export's `name`). Loaders stay functions so the parameter types can be read off the table
+// without first typing every page.
 const routes = {
   '/': { parent: null, params: none, page: HomeLayout },
   phoneAuth: {

@@ -58,11 +58,6 @@ export class Container {
   isRegistered<T>(token: Token<T>): boolean {
     return this.#registrations.has(token);
   }
-
-  /** Test isolation only: the app never unregisters. */
-  reset(): void {
-    this.#registrations.clear();
-  }
 }
 
 export const getIt = new Container();

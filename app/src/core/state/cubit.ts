@@ -1,3 +1,8 @@
+import type { AppException } from '@/core/exception';
+
+/** A branch of the error family, as the class its members are made from. */
+type ErrorFamily<E extends AppException> = abstract new (...args: never[]) => E;
+
 /** Observer of every state holder's life; the process-wide default is replaced at start-up. */
 export interface CubitObserver {
   onCreate(cubit: Cubit<unknown>): void;
@@ -43,10 +48,6 @@ export abstract class Cubit<S> {
     return this.#state;
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   /** Type name for the observer's lines. */
   get name(): string {
     return this.constructor.name;
@@ -63,6 +64,39 @@ export abstract class Cubit<S> {
       this.#observer.onError(this as Cubit<unknown>, error);
     }
     for (const listener of [...this.#listeners]) listener(state);
+  }
+
+  /**
+   * Runs `operation`; a failure of `family` (one branch or several) publishes `toError(failure)`,
+   * any other failure goes on to the caller. A synchronous operation is guarded synchronously.
+   */
+  protected guard<E extends AppException>(
+    family: ErrorFamily<E> | readonly ErrorFamily<E>[],
+    toError: (failure: E) => S,
+    operation: () => Promise<void>,
+  ): Promise<void>;
+  protected guard<E extends AppException>(
+    family: ErrorFamily<E> | readonly ErrorFamily<E>[],
+    toError: (failure: E) => S,
+    operation: () => void,
+  ): void;
+  protected guard<E extends AppException>(
+    family: ErrorFamily<E> | readonly ErrorFamily<E>[],
+    toError: (failure: E) => S,
+    operation: () => Promise<void> | void,
+  ): Promise<void> | void {
+    const families: readonly ErrorFamily<E>[] = Array.isArray(family) ? family : [family];
+    const isMember = (failure: unknown): failure is E => families.some((branch) => failure instanceof branch);
+    const publish = (failure: unknown): void => {
+      if (!isMember(failure)) throw failure;
+      this.emit(toError(failure));
+    };
+    try {
+      const result = operation();
+      if (result instanceof Promise) return result.catch(publish);
+    } catch (failure) {
+      publish(failure);
+    }
   }
 
   /** Subscribes to every later state; returns the unsubscribe function. */

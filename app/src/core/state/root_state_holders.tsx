@@ -36,12 +36,10 @@ interface Closable {
 /** One state holder the root provides to every screen, and what the root does with it. */
 export interface RootStateHolderRow<T> {
   readonly token: Token<T>;
-  /** The extra step when the root first creates it. */
-  readonly onCreate?: (holder: T) => void;
+  /** Its first step, run once when the root starts. */
+  readonly onStart?: (holder: T) => void;
   /** Runs on every build of the root while a user is signed in. */
   readonly onSignedInBuild?: (holder: T) => void;
-  /** Stands in while nothing is registered for the token (a holder of a later feature). */
-  readonly fallback?: () => T;
 }
 
 function row<T>(definition: RootStateHolderRow<T>): RootStateHolderRow<unknown> {
@@ -49,13 +47,14 @@ function row<T>(definition: RootStateHolderRow<T>): RootStateHolderRow<unknown> 
 }
 
 /**
- * The root's state holders in their order. Each is taken from the container the first time a screen
- * looks it up and closed with the root. A feature adds its holder with one row.
+ * The root's state holders in their order. Each is taken from the container when the root starts
+ * (those with a first step) or the first time a screen looks it up. A feature adds its holder with
+ * one row.
  */
 export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: AppVersionCubitToken }),
-  row({ token: SettingsCubitToken, onCreate: (cubit) => void cubit.getCurrentLanguage() }),
-  row({ token: AuthCubitToken, onCreate: (cubit) => cubit.getAuthStatus() }),
+  row({ token: SettingsCubitToken, onStart: (cubit) => void cubit.getCurrentLanguage() }),
+  row({ token: AuthCubitToken, onStart: (cubit) => cubit.getAuthStatus() }),
   row({ token: ChargingStationsCubitToken }),
   // The shell's view of the shared map state above.
   row({ token: MapVisibilityToken }),
@@ -85,6 +84,7 @@ function isClosable(value: unknown): value is Closable {
 /** The root's holders, created lazily from the container and closed together. */
 export class RootStateHolders {
   readonly #created = new Map<Token<unknown>, unknown>();
+  #started = false;
   #closed = false;
 
   constructor(
@@ -93,17 +93,22 @@ export class RootStateHolders {
     private readonly authToken: Token<{ readonly isAuthenticated: boolean }> = AuthCubitToken,
   ) {}
 
+  /** Only makes the holder: a look-up during a render starts nothing. */
   get<T>(token: Token<T>): T {
     if (this.#created.has(token)) return this.#created.get(token) as T;
-    const definition = this.rows.find((candidate) => candidate.token === token);
-    if (!definition) throw new Error(`${token.name} is not provided by the root`);
-    const holder =
-      !this.container.isRegistered(token) && definition.fallback
-        ? definition.fallback()
-        : this.container.get(token);
+    if (!this.rows.some((candidate) => candidate.token === token)) {
+      throw new Error(`${token.name} is not provided by the root`);
+    }
+    const holder = this.container.get(token);
     this.#created.set(token, holder);
-    definition.onCreate?.(holder);
-    return holder as T;
+    return holder;
+  }
+
+  /** Runs the first steps, in the rows' order, once. */
+  start(): void {
+    if (this.#started || this.#closed) return;
+    this.#started = true;
+    for (const definition of this.rows) definition.onStart?.(this.get(definition.token));
   }
 
   /** The steps of a root build: while signed in, each holder's signed-in step. */

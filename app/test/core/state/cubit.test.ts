@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  type AppException,
+  CacheException,
+  GeoException,
+  NotFoundException,
+  RemoteException,
+} from '@/core/exception';
 import { Bloc, Cubit, type CubitObserver, deepEqual } from '@/core/state/cubit';
 
 type CounterState = { type: 'initial' } | { type: 'loaded'; items: number[] };
@@ -55,6 +62,80 @@ describe('Cubit', () => {
     observed.load([1]);
     observed.close();
     expect(lines).toEqual(['create ValueCubit', 'change ValueCubit', 'close ValueCubit']);
+  });
+});
+
+type TaskState = { type: 'loading' } | { type: 'done' } | { type: 'error'; message: string };
+
+const toError = (failure: AppException): TaskState => ({ type: 'error', message: failure.message });
+
+/** Publishes `done` after `work`, the error state for remote failures only. */
+class TaskCubit extends Cubit<TaskState> {
+  constructor() {
+    super({ type: 'loading' });
+  }
+  run(work: () => Promise<void>): Promise<void> {
+    return this.guard(RemoteException, toError, async () => {
+      await work();
+      this.emit({ type: 'done' });
+    });
+  }
+  runNow(work: () => void): void {
+    this.guard([RemoteException, GeoException], toError, work);
+  }
+}
+
+describe('Cubit.guard', () => {
+  const remote = new NotFoundException('gone');
+  const foreign = new CacheException('disk');
+
+  it.each([
+    ['publishes the success state', async () => {}, false, [{ type: 'done' }], undefined],
+    [
+      'publishes a family member as the error state',
+      () => Promise.reject(remote),
+      false,
+      [{ type: 'error', message: 'gone' }],
+      undefined,
+    ],
+    ['passes any other failure on, publishing nothing', () => Promise.reject(foreign), false, [], foreign],
+    ['passes a programming error on', () => Promise.reject(new TypeError('bug')), false, [], TypeError],
+    [
+      'on a closed holder runs, publishes nothing and swallows a family member',
+      () => Promise.reject(remote),
+      true,
+      [],
+      undefined,
+    ],
+    [
+      'on a closed holder still passes any other failure on',
+      () => Promise.reject(foreign),
+      true,
+      [],
+      foreign,
+    ],
+  ] as const)('%s', async (_name, work, closed, expected, thrown) => {
+    const cubit = new TaskCubit();
+    const seen: TaskState[] = [];
+    cubit.listen((s) => seen.push(s));
+    if (closed) cubit.close();
+    const outcome = cubit.run(work);
+    if (thrown === undefined) await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).rejects.toThrow(thrown);
+    expect(seen).toEqual(expected);
+  });
+
+  it('guards a synchronous operation synchronously, for each branch given', () => {
+    const cubit = new TaskCubit();
+    cubit.runNow(() => {
+      throw new GeoException('no fix');
+    });
+    expect(cubit.state).toEqual({ type: 'error', message: 'no fix' });
+    expect(() =>
+      cubit.runNow(() => {
+        throw foreign;
+      }),
+    ).toThrow(foreign);
   });
 });
 

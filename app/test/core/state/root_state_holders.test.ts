@@ -18,7 +18,6 @@ class Account extends Holder {
 const FirstToken = new Token<Holder>('First');
 const AccountToken = new Token<Account>('Account');
 const FavouritesToken = new Token<Holder>('Favourites');
-const LaterToken = new Token<Holder>('Later');
 
 function setUp() {
   const container = new Container();
@@ -27,27 +26,41 @@ function setUp() {
   container.registerFactory(AccountToken, () => new Account(++made));
   container.registerFactory(FavouritesToken, () => new Holder(++made));
   const rows = [
-    { token: FirstToken, onCreate: (holder: Holder) => holder.loads++ },
-    { token: AccountToken },
-    { token: LaterToken, fallback: () => new Holder(-1) },
+    { token: FirstToken, onStart: (holder: Holder) => holder.loads++ },
+    { token: AccountToken, onStart: (holder: Account) => holder.loads++ },
     { token: FavouritesToken, onSignedInBuild: (holder: Holder) => holder.loads++ },
   ] as RootStateHolderRow<unknown>[];
   return { container, holders: new RootStateHolders(container, rows, AccountToken), made: () => made };
 }
 
 describe('RootStateHolders', () => {
-  it('takes each holder from the container on its first look-up only, with its extra step once', () => {
+  it('takes each holder from the container on its first look-up only, starting nothing', () => {
     const { holders, made } = setUp();
     expect(made()).toBe(0);
     const first = holders.get(FirstToken);
     expect(holders.get(FirstToken)).toBe(first);
-    expect(first.loads).toBe(1);
+    expect(first.loads).toBe(0);
     expect(made()).toBe(1);
   });
 
-  it('stands in for a holder whose feature is not registered yet, and refuses one it does not provide', () => {
+  it('runs the first steps on start, in the order of the rows, once', () => {
     const { holders } = setUp();
-    expect(holders.get(LaterToken).id).toBe(-1);
+    const first = holders.get(FirstToken);
+    holders.start();
+    holders.start();
+    const account = holders.get(AccountToken);
+    expect([first.id, first.loads, account.id, account.loads]).toEqual([1, 1, 2, 1]);
+  });
+
+  it('starts nothing once closed', () => {
+    const { holders, made } = setUp();
+    holders.close();
+    holders.start();
+    expect(made()).toBe(0);
+  });
+
+  it('refuses a holder it does not provide', () => {
+    const { holders } = setUp();
     expect(() => holders.get(new Token<Holder>('Unknown'))).toThrow(/not provided by the root/);
   });
 

@@ -15,12 +15,12 @@ export { ErrorIndicator } from './error_indicator';
 export { ExtendedFloatingButton } from './extended_floating_button';
 export { DefaultForm, useFormKey } from './form/default_form';
 export { FormKey } from './form/form_key';
-export { denyPattern, digitsOnly, lengthLimit, type TextInputFormatter } from './input_formatters';
+export { denyPattern, digitsOnly, type TextInputFormatter } from './input_formatters';
 export { LoadingIndicator, Spinner } from './loading_indicator';
 export { PageAppBar } from './page_app_bar';
 export { PasswordTextFormField } from './password_text_form_field';
 export { type AppPermission, PermissionAlert } from './permission_alert';
-export { horizontalSpace, verticalSpace } from './spacing';
+export { verticalSpace } from './spacing';
 export { TextButton } from './text_button';
 // `useSwipePages` is imported from its own module: only screens loaded later use it, and through
 // this index its carousel library would join the first screen's JavaScript.

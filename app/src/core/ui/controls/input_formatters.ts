@@ -3,10 +3,6 @@ export type TextInputFormatter = (next: string, previous: string) => string;
 
 export const digitsOnly: TextInputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
-export function lengthLimit(max: number): TextInputFormatter {
-  return (next, previous) => ([...next].length <= max ? next : previous);
-}
-
 export function denyPattern(pattern: RegExp): TextInputFormatter {
   const global = new RegExp(
     pattern.source,

@@ -2,8 +2,3 @@
 export function verticalSpace(size: number) {
   return <div aria-hidden="true" style={{ blockSize: size, flex: 'none' }} />;
 }
-
-/** An empty box of that width. */
-export function horizontalSpace(size: number) {
-  return <div aria-hidden="true" style={{ inlineSize: size, flex: 'none' }} />;
-}

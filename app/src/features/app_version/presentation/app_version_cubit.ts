@@ -3,6 +3,8 @@ import { Cubit, deepEqual } from '@/core/state/cubit';
 import type { AppVersionService } from '@/features/app_version/data/app_version_service';
 import type { AppVersionState } from './app_version_state';
 
+const toError = (failure: AppException): AppVersionState => ({ type: 'error', message: failure.message });
+
 export class AppVersionCubit extends Cubit<AppVersionState> {
   constructor(private readonly service: AppVersionService) {
     super({ type: 'initial' }, deepEqual);
@@ -10,12 +12,9 @@ export class AppVersionCubit extends Cubit<AppVersionState> {
 
   async getAndroidVersion(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       const version = await this.service.getAndroidVersion();
       this.emit({ type: 'loaded', version });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

@@ -21,11 +21,6 @@ export class Language {
     return `${this.locale.languageCode}_${this.locale.countryCode}`;
   }
 
-  /** "en-US", "ar-EG": for `<html lang>` and Intl. */
-  get languageTag(): string {
-    return `${this.locale.languageCode}-${this.locale.countryCode}`;
-  }
-
   /** The member whose display text is exactly `text`; anything else is `InvalidLanguageException`. */
   static fromText(text: string): Language {
     const language = Language.values.find((l) => l.displayText === text);

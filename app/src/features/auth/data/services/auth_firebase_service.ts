@@ -57,15 +57,9 @@ async function guard<T>(operation: () => Promise<T>): Promise<T> {
  */
 export class AuthFirebaseService implements AuthService {
   #verificationId: string | undefined;
-  /** Only native SDKs hand one out; kept so the state matches theirs. */
-  #resendToken: number | undefined;
   readonly #verifiers = new RecaptchaVerifiers();
 
   constructor(private readonly auth: () => Auth = firebaseAuth) {}
-
-  get resendToken(): number | undefined {
-    return this.#resendToken;
-  }
 
   loginWithEmailAndPassword({ email, password }: LoginData): Promise<Token> {
     return guard(async () => {

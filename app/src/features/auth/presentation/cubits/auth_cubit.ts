@@ -22,6 +22,8 @@ import type { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecas
 import type { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import type { AuthState } from './auth_state';
 
+const toError = (failure: AppException): AuthState => ({ type: 'AuthError', message: failure.message });
+
 /**
  * The account state for the whole app. `isAuthenticated` always changes before the state that
  * reports the change, so a listener reading it on `AuthSuccess`, `LoggedOut` or `AccountDeleted`
@@ -48,93 +50,86 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   getAuthStatus(): void {
-    try {
+    // Any remote failure, not only the authentication branch: at start the app goes on as a guest.
+    this.guard(RemoteException, toError, () => {
       this.isAuthenticated = this.authService.getAuthStatus();
-    } catch (error) {
-      // Any remote failure, not only the authentication branch: at start the app goes on as a guest.
-      this.#publishError(error, RemoteException);
-    }
+    });
   }
 
   async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
-      await this.loginWithEmailAndPasswordUsecase.call(loginData);
-      this.isAuthenticated = true;
-      this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      if (error instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
-      this.#publishError(error, AppException);
-    }
+    await this.guard(
+      AppException,
+      (failure) => this.#loginError(failure),
+      async () => {
+        await this.loginWithEmailAndPasswordUsecase.call(loginData);
+        this.isAuthenticated = true;
+        this.emit({ type: 'AuthSuccess' });
+      },
+    );
+  }
+
+  /** An address not yet verified publishes `EmailNotVerified` before the error. */
+  #loginError(failure: AppException): AuthState {
+    if (failure instanceof EmailNotVerifiedException) this.emit({ type: 'EmailNotVerified' });
+    return toError(failure);
   }
 
   async loginWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.loginWithOTPUsecase.call(otp);
       this.isAuthenticated = true;
       this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   async registerWithEmailAndPassword(registerData: RegisterData): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.registerWithEmailAndPasswordUsecase.call(registerData);
       this.emit({ type: 'EmailVerificationSent' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   async sendEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.authService.sendEmailVerification();
       this.emit({ type: 'EmailVerificationSent' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   /** Publishes only `AuthLoading` while the address is still unverified. */
   async checkEmailVerification(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       if (!(await this.checkEmailVerificationUsecase.call())) return;
       this.isAuthenticated = true;
       this.emit({ type: 'AuthSuccess' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   async requestPasswordReset(email: EmailAddress): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    // Every remote failure ends the loading state, a lost connection included.
+    await this.guard(RemoteException, toError, async () => {
       await this.requestPasswordResetUsecase.call(email);
       this.emit({ type: 'PasswordResetRequestSent' });
-    } catch (error) {
-      // Every remote failure ends the loading state, a lost connection included.
-      this.#publishError(error, RemoteException);
-    }
+    });
   }
 
   /** The outcome arrives later as `PhoneNumberVerified` or `AuthError`. */
   async verifyPhoneNumber(phoneNumber: PhoneNumber): Promise<void> {
     this.emit({ type: 'VerifyPhoneNumberLoading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.authService.verifyPhoneNumber({
         onCodeSent: () => this.onCodeSent(),
         onVerificationCompleted: (otp) => void this.onVerificationCompleted(otp),
         onVerificationFailed: (exception) => this.onVerificationFailed(exception),
         phoneNumber,
       });
-    } catch (error) {
-      this.#publishError(error, RemoteException);
-    }
+    });
   }
 
   onCodeSent(): void {
@@ -152,35 +147,29 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async logout(): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.logoutUsecase.call();
       this.isAuthenticated = false;
       this.emit({ type: 'LoggedOut' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   async deleteAccountWithPassword(password: Password): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.deleteAccountWithPasswordUsecase.call(password);
       this.isAuthenticated = false;
       this.emit({ type: 'AccountDeleted' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   async deleteAccountWithOTP(otp: OTP): Promise<void> {
     this.emit({ type: 'AuthLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.deleteAccountWithOTPUsecase.call(otp);
       this.isAuthenticated = false;
       this.emit({ type: 'AccountDeleted' });
-    } catch (error) {
-      this.#publishError(error, AppException);
-    }
+    });
   }
 
   getAuthProvider(): void {
@@ -198,11 +187,5 @@ export class AuthCubit extends Cubit<AuthState> {
       if (!(error instanceof InvalidPhoneNumberException)) throw error;
     }
     this.emit({ type: 'PhoneAuthProvider' });
-  }
-
-  /** Publishes `AuthError` for failures of the caught branch; anything else goes on to the caller. */
-  #publishError(error: unknown, branch: abstract new (...args: never[]) => AppException): void {
-    if (!(error instanceof branch)) throw error;
-    this.emit({ type: 'AuthError', message: error.message });
   }
 }

@@ -8,6 +8,11 @@ import type { RequestSessionUsecase } from '@/features/charge/sessions/domain/re
 import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import type { CurrentSessionState } from './current_session_state';
 
+const toError = (failure: RemoteException): CurrentSessionState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 /** The session taken to be running, shared by every charger and page of the app. */
 export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   /** The id of the running session, or undefined. Errors leave it as it is. */
@@ -23,24 +28,20 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
 
   async requestSession(params: RequestSessionParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const sessionId = await this.requestSessionUsecase.call(params);
       this.currentSessionId = sessionId;
       this.emit({ type: 'activated', sessionId });
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   async endSession(sessionId: string): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.deactivateSessionUsecase.call(sessionId);
       this.currentSessionId = undefined;
       this.emit({ type: 'deactivated' });
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   getLatestSession(macAddress: MACAddress): Promise<void> {
@@ -55,21 +56,14 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   }
 
   private async loadLatest(macAddress: MACAddress): Promise<void> {
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const session = await this.getLatestSessionUsecase.call(macAddress);
       this.follow(session);
       this.emit({ type: 'currentLoaded', session });
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   private follow(session: SessionEntity): void {
     this.currentSessionId = session.endedAt === undefined ? session.id : undefined;
-  }
-
-  private fail(error: unknown): void {
-    if (!(error instanceof RemoteException)) throw error;
-    this.emit({ type: 'error', message: error.message });
   }
 }

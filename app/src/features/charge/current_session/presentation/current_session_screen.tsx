@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
-import { useCubitListener } from '@/core/state/hooks';
+import { useCubitListener, useCubitStateWhere } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton, ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
@@ -17,13 +17,19 @@ import type { CurrentSessionState } from './current_session_state';
 import { SessionTimer } from './session_timer';
 import styles from './sessions.module.css';
 
+const INITIAL_STATE: CurrentSessionState = { type: 'initial' };
+
 /** The running session of a charger (route `currentSession`); refreshed by the Charge tab beneath. */
 export function CurrentSessionScreen({ params: macAddress }: PageProps<MACAddress>) {
   const cubit = useRootStateHolder(CurrentSessionCubitToken);
   const navigator = useNavigator();
-  // Background refreshes pass through `initial`; the page keeps what it showed meanwhile.
-  const [shown, setShown] = useState<CurrentSessionState>(cubit.state);
   const closing = useRef(false);
+  // Background refreshes pass through `initial`; the page keeps what it showed meanwhile.
+  const shown = useCubitStateWhere(
+    cubit,
+    (state) => !closing.current && state.type !== 'initial',
+    INITIAL_STATE,
+  );
   const s = S.current;
 
   const close = () => {
@@ -35,7 +41,6 @@ export function CurrentSessionScreen({ params: macAddress }: PageProps<MACAddres
 
   useCubitListener(cubit, (next) => {
     if (closing.current) return;
-    if (next.type !== 'initial') setShown(next);
     if (next.type === 'error') showToast(next.message);
     else if (next.type === 'deactivated') close();
     else if (next.type === 'currentLoaded') {

@@ -4,6 +4,8 @@ import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_
 import type { GetAllSessionsUsecase } from '@/features/charge/sessions/domain/get_all_sessions_usecase';
 import type { SessionsState } from './sessions_state';
 
+const toError = (failure: RemoteException): SessionsState => ({ type: 'error', message: failure.message });
+
 /** A charger's recent sessions, as the Sessions tab lists them. */
 export class SessionsCubit extends Cubit<SessionsState> {
   constructor(private readonly getAllSessionsUsecase: GetAllSessionsUsecase) {
@@ -12,12 +14,9 @@ export class SessionsCubit extends Cubit<SessionsState> {
 
   async getSessions(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const sessions = await this.getAllSessionsUsecase.call(macAddress);
       this.emit({ type: 'loaded', sessions });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

@@ -10,6 +10,11 @@ import type { ScheduleSessionsState } from './schedule_sessions_state';
 /** A charger holds at most this many schedules; the app enforces it from the count it last loaded. */
 export const MAX_SCHEDULES = 5;
 
+const toError = (failure: RemoteException): ScheduleSessionsState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class ScheduleSessionsCubit extends Cubit<ScheduleSessionsState> {
   /** Undefined until the first successful load. */
   remainingSchedules: number | undefined = undefined;
@@ -24,37 +29,26 @@ export class ScheduleSessionsCubit extends Cubit<ScheduleSessionsState> {
 
   async getSchedules(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const schedules = await this.getScheduledSessionsUsecase.call(macAddress);
       this.remainingSchedules = MAX_SCHEDULES - schedules.length;
       this.emit({ type: 'loaded', schedules });
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   async addSchedule(params: ScheduleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.addScheduleUsecase.call(params);
       this.emit({ type: 'added' });
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   async removeSchedule(activationId: string): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.removeScheduleUsecase.call(activationId);
       this.emit({ type: 'removed' });
-    } catch (error) {
-      this.fail(error);
-    }
-  }
-
-  private fail(error: unknown): void {
-    if (!(error instanceof RemoteException)) throw error;
-    this.emit({ type: 'error', message: error.message });
+    });
   }
 }

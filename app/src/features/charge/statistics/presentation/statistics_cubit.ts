@@ -4,6 +4,11 @@ import type { GetStatisticsUsecase } from '@/features/charge/statistics/domain/g
 import type { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 import type { StatisticsState } from './statistics_state';
 
+const toError = (failure: RemoteException): StatisticsState => ({
+  type: 'error',
+  errorMessage: failure.message,
+});
+
 export class StatisticsCubit extends Cubit<StatisticsState> {
   constructor(private readonly getStatisticsUsecase: GetStatisticsUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,12 +16,9 @@ export class StatisticsCubit extends Cubit<StatisticsState> {
 
   async getStatistics(params: StatisticsParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const statisticsEntity = await this.getStatisticsUsecase.call(params);
       this.emit({ type: 'loaded', statisticsEntity });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', errorMessage: error.message });
-    }
+    });
   }
 }

@@ -6,16 +6,6 @@ export interface Address {
   readonly country: string;
 }
 
-export function addressesEqual(a: Address, b: Address): boolean {
-  return (
-    a.street === b.street &&
-    a.subLocality === b.subLocality &&
-    a.locality === b.locality &&
-    a.province === b.province &&
-    a.country === b.country
-  );
-}
-
 /** The short address line: "Cairo, Egypt". */
 export function fullAddress(address: Address): string {
   return `${address.province}, ${address.country}`;

@@ -3,7 +3,3 @@ export interface PlaceSuggestion {
   readonly mainText: string;
   readonly secondaryText: string;
 }
-
-export function placeSuggestionsEqual(a: PlaceSuggestion, b: PlaceSuggestion): boolean {
-  return a.placeId === b.placeId;
-}

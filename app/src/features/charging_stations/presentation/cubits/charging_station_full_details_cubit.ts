@@ -3,6 +3,11 @@ import { Cubit } from '@/core/state/cubit';
 import type { GetChargingStationFullDetails } from '@/features/charging_stations/domain/usecases/get_charging_station_full_details';
 import type { ChargingStationFullDetailsState } from './charging_station_full_details_state';
 
+const toError = (failure: AppException): ChargingStationFullDetailsState => ({
+  type: 'ChargingStationFullDetailsError',
+  message: failure.message,
+});
+
 /** The details of one station; shared, so a second station's page first shows Loading. */
 export class ChargingStationFullDetailsCubit extends Cubit<ChargingStationFullDetailsState> {
   constructor(private readonly getChargingStationFullDetails: GetChargingStationFullDetails) {
@@ -11,12 +16,9 @@ export class ChargingStationFullDetailsCubit extends Cubit<ChargingStationFullDe
 
   async getStation(id: string): Promise<void> {
     this.emit({ type: 'ChargingStationFullDetailsLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       const station = await this.getChargingStationFullDetails.call(id);
       this.emit({ type: 'ChargingStationFullDetailsLoaded', station });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'ChargingStationFullDetailsError', message: error.message });
-    }
+    });
   }
 }

@@ -25,6 +25,11 @@ import type { StationDetailsOverlayHandle, StationDetailsOverlayHost } from './s
 export const CAMERA_ZOOM = 14;
 export const ROUTE_BOUNDS_PADDING = 24;
 
+const toError = (failure: AppException): ChargingStationsState => ({
+  type: 'ChargingStationsError',
+  message: failure.message,
+});
+
 /**
  * The shared map state: the station list, the user's last position, the filter in force, the
  * map's controller and the open station summary. One instance serves every station screen.
@@ -58,12 +63,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async locateChargingStations(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       this.#stations = (await this.getAllChargingStations.call()).data;
       this.emit({ type: 'ChargingStationsLoaded' });
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    });
   }
 
   async locateFilteredChargingStations(): Promise<void> {
@@ -73,12 +76,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    try {
+    await this.guard(AppException, toError, async () => {
       this.#stations = (await this.getFilteredChargingStations.call(query)).data;
       this.emit({ type: 'ChargingStationsLoaded' });
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    });
   }
 
   /** One marker per station of the current list, made one after another; a tap opens its summary. */
@@ -86,18 +87,15 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const stations = this.#stations;
     // Markers are named after their position: a later station at the same place replaces the earlier.
     const byId = new Map<string, Marker>();
-    try {
+    await this.guard(AppException, toError, async () => {
       for (const station of stations) {
         const marker = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
           this.showStationDetailsOverlay(overlayHost, station),
         );
         byId.set(marker.markerId, marker);
       }
-    } catch (error) {
-      this.#fail(error, AppException);
-      return;
-    }
-    this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+      this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+    });
   }
 
   /** Closes any open summary and opens one for `station`. */
@@ -112,7 +110,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getLocationPermission(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(GeoException, toError, async () => {
       if (!(await this.geoService.isLocationServiceEnabled())) {
         this.emit({ type: 'ChargingStationsError', message: S.current.pleaseEnableYourLocation });
         return;
@@ -136,21 +134,17 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         return;
       }
       this.emit({ type: 'LocationPermissionGranted' });
-    } catch (error) {
-      this.#fail(error, GeoException);
-    }
+    });
   }
 
   async locateCurrentPosition(): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       const location = await this.geoService.getCurrentLocation();
       this.#currentLocation = location;
       void this.animateMapCamera(location);
       await this.addOriginMarker();
-    } catch (error) {
-      this.#fail(error, AppException);
-    }
+    });
   }
 
   /** The user's car marker at the current location. */
@@ -175,7 +169,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** The route from `origin` to `destination`; the list keeps the stations within `rangeKm` of it. */
   async getRoute(destination: Coordinates, origin: Coordinates, rangeKm: number): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const directions = await this.geoService.getDirections(origin, destination);
       const polyline = this.markers.createPolyline(directions.polylinePoints);
       // Neither move is awaited: the second, onto the whole route, is the one that ends in view.
@@ -188,9 +182,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       );
       this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
       this.emit({ type: 'GetRouteSuccess', polyline });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    });
   }
 
   hideStationsFarFromRoute(rangeKm: number, routePoints: readonly Coordinates[]): void {
@@ -200,24 +192,20 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
   async searchStationsAndLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const needle = query.toLowerCase();
       const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
       const places = await this.getPlacesSuggestions(query);
       this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    });
   }
 
   async searchLocations(query: string): Promise<void> {
     this.emit({ type: 'ChargingStationsLoading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const places = await this.getPlacesSuggestions(query);
       this.emit({ type: 'LocationsSearchSuccess', places });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    });
   }
 
   getPlacesSuggestions(query: string): Promise<PlaceSuggestion[]> {
@@ -226,12 +214,10 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getPlaceLocation(placeId: string): Promise<void> {
     this.emit({ type: 'GetPlaceLocationLoading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const location = await this.geoService.getPlaceLocation(placeId);
       this.emit({ type: 'GetPlaceLocationSuccess', location });
-    } catch (error) {
-      this.#fail(error, RemoteException);
-    }
+    });
   }
 
   async addSearchedLocationMarker(location: Coordinates): Promise<void> {
@@ -259,11 +245,5 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     } catch {
       // A move cut short (the map went away) changes nothing the user needs to know.
     }
-  }
-
-  /** Publishes the error of a caught family member; anything else goes on to the global handler. */
-  #fail(error: unknown, family: abstract new (...args: never[]) => AppException): void {
-    if (!(error instanceof family)) throw error;
-    this.emit({ type: 'ChargingStationsError', message: error.message });
   }
 }

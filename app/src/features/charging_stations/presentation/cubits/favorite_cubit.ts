@@ -9,6 +9,11 @@ import type { GetFavoriteChargingStations } from '@/features/charging_stations/d
 import type { RemoveChargingStationFromFavorite } from '@/features/charging_stations/domain/usecases/remove_charging_station_from_favorite';
 import type { FavoriteState } from './favorite_state';
 
+const toError = (failure: AppException): FavoriteState => ({
+  type: 'FavoriteStateError',
+  message: failure.message,
+});
+
 /** The signed-in user's favourite stations, mirrored from the backend. */
 export class FavoriteCubit extends Cubit<FavoriteState> {
   #favorites: readonly ChargingStation[] = [];
@@ -32,45 +37,34 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
 
   async getFavorites(): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       this.#favorites = await this.getFavoriteChargingStations.call();
       this.emit({ type: 'FavoriteStateLoaded' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    });
   }
 
   async addToFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.addChargingStationToFavorite.call(station.id);
       this.#favorites = [...this.#favorites, station];
       this.emit({ type: 'FavoriteStateAdded' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    });
   }
 
   async removeFromFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.removeChargingStationFromFavorite.call(station.id);
       const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
       if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
       this.emit({ type: 'FavoriteStateRemoved' });
-    } catch (error) {
-      this.#fail(error);
-    }
+    });
   }
 
   /** After sign-out or account deletion: no request. */
   removeLocaleFavorites(): void {
     this.#favorites = [];
     this.emit({ type: 'FavoriteStateLoaded' });
-  }
-
-  #fail(error: unknown): void {
-    if (!(error instanceof AppException)) throw error;
-    this.emit({ type: 'FavoriteStateError', message: error.message });
   }
 }

@@ -2,6 +2,3 @@
 export interface MapVisibility {
   changeMapVisibility(visible: boolean): void;
 }
-
-/** Stands in until the station map state is in the app. */
-export const hiddenMap: MapVisibility = { changeMapVisibility: () => {} };

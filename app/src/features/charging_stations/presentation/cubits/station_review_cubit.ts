@@ -4,6 +4,11 @@ import type { StationReviewData } from '@/features/charging_stations/domain/enti
 import type { AddStationReview } from '@/features/charging_stations/domain/usecases/add_station_review';
 import type { StationReviewState } from './station_review_state';
 
+const toError = (failure: AppException): StationReviewState => ({
+  type: 'StationReviewError',
+  message: failure.message,
+});
+
 export class StationReviewCubit extends Cubit<StationReviewState> {
   constructor(private readonly addStationReviewUsecase: AddStationReview) {
     super({ type: 'StationReviewInitial' });
@@ -11,12 +16,9 @@ export class StationReviewCubit extends Cubit<StationReviewState> {
 
   async addStationReview(id: string, data: StationReviewData): Promise<void> {
     this.emit({ type: 'StationReviewLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.addStationReviewUsecase.call(id, data);
       this.emit({ type: 'StationReviewLoaded' });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'StationReviewError', message: error.message });
-    }
+    });
   }
 }

@@ -4,6 +4,11 @@ import type { StationFacilities } from '@/features/charging_stations/domain/enti
 import type { UpdateStation } from '@/features/charging_stations/domain/usecases/update_station';
 import type { UpdateStationState } from './update_station_state';
 
+const toError = (failure: AppException): UpdateStationState => ({
+  type: 'UpdateStationError',
+  message: failure.message,
+});
+
 export class UpdateStationCubit extends Cubit<UpdateStationState> {
   constructor(private readonly updateStationUsecase: UpdateStation) {
     super({ type: 'UpdateStationInitial' });
@@ -11,12 +16,9 @@ export class UpdateStationCubit extends Cubit<UpdateStationState> {
 
   async updateStation(id: string, facilities: StationFacilities): Promise<void> {
     this.emit({ type: 'UpdateStationLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       const station = await this.updateStationUsecase.call(id, facilities);
       this.emit({ type: 'UpdateStationLoaded', station });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'UpdateStationError', message: error.message });
-    }
+    });
   }
 }

@@ -3,6 +3,11 @@ import { Cubit } from '@/core/state/cubit';
 import type { UploadImage } from '@/features/charging_stations/domain/usecases/upload_image';
 import type { UploadImageState } from './upload_image_state';
 
+const toError = (failure: AppException): UploadImageState => ({
+  type: 'UploadImageError',
+  message: failure.message,
+});
+
 export class UploadImageCubit extends Cubit<UploadImageState> {
   constructor(private readonly uploadImageUsecase: UploadImage) {
     super({ type: 'UploadImageInitial' });
@@ -10,12 +15,9 @@ export class UploadImageCubit extends Cubit<UploadImageState> {
 
   async uploadImage(id: string, base64Image: string): Promise<void> {
     this.emit({ type: 'UploadImageLoading' });
-    try {
+    await this.guard(AppException, toError, async () => {
       await this.uploadImageUsecase.call(id, base64Image);
       this.emit({ type: 'UploadImageLoaded' });
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      this.emit({ type: 'UploadImageError', message: error.message });
-    }
+    });
   }
 }

@@ -7,13 +7,3 @@ export interface UserEntity {
   readonly phone: string | undefined;
   readonly address: string;
 }
-
-export function userEntitiesEqual(a: UserEntity, b: UserEntity): boolean {
-  return (
-    a.name === b.name &&
-    a.photo === b.photo &&
-    a.email === b.email &&
-    a.phone === b.phone &&
-    a.address === b.address
-  );
-}

@@ -6,6 +6,11 @@ import type { UpdateProfileUsecase } from '@/features/profile/domain/usecases/up
 import type { UploadProfileImageUsecase } from '@/features/profile/domain/usecases/upload_profile_image_usecase';
 import type { UpdateProfileState } from './update_profile_state';
 
+const toError = (failure: RemoteException): UpdateProfileState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
   constructor(
     private readonly updateProfileUsecase: UpdateProfileUsecase,
@@ -17,27 +22,26 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
 
   async updateProfile(params: UpdateProfileParams): Promise<void> {
     this.emit({ type: 'loading' });
-    await this.#run(() => this.updateProfileUsecase.call(params), { type: 'updated' });
+    await this.guard(RemoteException, toError, async () => {
+      await this.updateProfileUsecase.call(params);
+      this.emit({ type: 'updated' });
+    });
   }
 
   /** `image`: the picture file as Base64 text. */
   async uploadImage(image: string): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.#run(() => this.uploadProfileImageUsecase.call(image), { type: 'imageUploaded' });
+    await this.guard(RemoteException, toError, async () => {
+      await this.uploadProfileImageUsecase.call(image);
+      this.emit({ type: 'imageUploaded' });
+    });
   }
 
   async removeImage(): Promise<void> {
     this.emit({ type: 'imageLoading' });
-    await this.#run(() => this.removeProfileImageUsecase.call(), { type: 'imageRemoved' });
-  }
-
-  async #run(operation: () => Promise<void>, success: UpdateProfileState): Promise<void> {
-    try {
-      await operation();
-      this.emit(success);
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    await this.guard(RemoteException, toError, async () => {
+      await this.removeProfileImageUsecase.call();
+      this.emit({ type: 'imageRemoved' });
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { type ComponentType, useState } from 'react';
 import { pickImage } from '@/core/platform/image/pick_image';
 import { useScreenContext } from '@/core/platform/screen_context';
-import { useCubitListener } from '@/core/state/hooks';
+import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls';
 import type { IconProps } from '@/core/ui/icons/icon';
@@ -50,10 +50,9 @@ export function UpdateProfileImage({ photo }: { photo: string }) {
   const screen = useScreenContext();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   // The screen may be opened again while an upload or removal it started is still running.
-  const [loading, setLoading] = useState(() => cubit.state.type === 'imageLoading');
+  const loading = useCubitState(cubit).type === 'imageLoading';
 
   useCubitListener(cubit, (state) => {
-    setLoading(state.type === 'imageLoading');
     // The reload that follows shows the new photo from the backend.
     if (state.type === 'imageUploaded') setPicked(undefined);
   });

@@ -5,6 +5,8 @@ import { Cubit } from '@/core/state/cubit';
 import { Language } from '@/features/settings/domain/language';
 import type { SettingsState } from './settings_state';
 
+const toError = (): SettingsState => ({ type: 'error' });
+
 /** The chosen language: read from the cache at the first build, stored on every change. */
 export class SettingsCubit extends Cubit<SettingsState> {
   #language: Language = Language.englishUS;
@@ -22,37 +24,30 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   async getCurrentLanguage(): Promise<void> {
     this.emit({ type: 'loading' });
-    let stored: string | undefined;
-    try {
-      stored = (await this.cacheService.get(CacheKeys.locale))?.value;
-    } catch (error) {
-      if (!(error instanceof CacheException)) throw error;
-      this.emit({ type: 'error' });
-      return;
-    }
-    if (stored !== undefined) {
-      try {
-        this.#language = Language.fromText(stored);
-      } catch (error) {
-        if (!(error instanceof InvalidLanguageException)) throw error;
-        // A text that names no language (an old or foreign entry): stay in English and keep going.
-        this.reporter.recordError(error, { fatal: false, reason: 'stored locale names no language' });
-      }
-    }
-    this.emit({ type: 'success' });
+    await this.guard(CacheException, toError, async () => {
+      const stored = (await this.cacheService.get(CacheKeys.locale))?.value;
+      if (stored !== undefined) this.#adopt(stored);
+      this.emit({ type: 'success' });
+    });
   }
 
   async changeLanguage(language: Language): Promise<void> {
     this.emit({ type: 'loading' });
     if (language === this.#language) return;
     this.#language = language;
-    try {
+    await this.guard(CacheException, toError, async () => {
       await this.cacheService.put(CacheKeys.locale, language.displayText);
+      this.emit({ type: 'success' });
+    });
+  }
+
+  #adopt(stored: string): void {
+    try {
+      this.#language = Language.fromText(stored);
     } catch (error) {
-      if (!(error instanceof CacheException)) throw error;
-      this.emit({ type: 'error' });
-      return;
+      if (!(error instanceof InvalidLanguageException)) throw error;
+      // A text that names no language (an old or foreign entry): stay in English and keep going.
+      this.reporter.recordError(error, { fatal: false, reason: 'stored locale names no language' });
     }
-    this.emit({ type: 'success' });
   }
 }

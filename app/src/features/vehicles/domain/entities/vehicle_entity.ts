@@ -5,13 +5,3 @@ export interface VehicleEntity {
   readonly model: string;
   readonly year: number;
 }
-
-export function vehicleEntitiesEqual(a: VehicleEntity, b: VehicleEntity): boolean {
-  return (
-    a.id === b.id &&
-    a.battery === b.battery &&
-    a.brand === b.brand &&
-    a.model === b.model &&
-    a.year === b.year
-  );
-}

@@ -4,6 +4,8 @@ import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_
 import type { AddVehicleUsecase } from '@/features/vehicles/domain/usecases/add_vehicle_usecase';
 import type { AddVehicleState } from './vehicles_state';
 
+const toError = (failure: RemoteException): AddVehicleState => ({ type: 'error', message: failure.message });
+
 export class AddVehicleCubit extends Cubit<AddVehicleState> {
   constructor(private readonly addVehicleUsecase: AddVehicleUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,12 +13,9 @@ export class AddVehicleCubit extends Cubit<AddVehicleState> {
 
   async addVehicles(params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.addVehicleUsecase.call(params);
       this.emit({ type: 'added' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

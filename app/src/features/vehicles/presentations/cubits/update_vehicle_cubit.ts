@@ -4,6 +4,11 @@ import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_
 import type { UpdateVehicleUsecase } from '@/features/vehicles/domain/usecases/update_vehicle_usecase';
 import type { UpdateVehicleState } from './vehicles_state';
 
+const toError = (failure: RemoteException): UpdateVehicleState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
   constructor(private readonly updateVehicleUsecase: UpdateVehicleUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,12 +16,9 @@ export class UpdateVehicleCubit extends Cubit<UpdateVehicleState> {
 
   async updateVehicles(id: string, params: VehicleParams): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.updateVehicleUsecase.call(id, params);
       this.emit({ type: 'updated' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

@@ -4,6 +4,8 @@ import type { GetVehiclesUsecase } from '@/features/vehicles/domain/usecases/get
 import type { RemoveVehicleUsecase } from '@/features/vehicles/domain/usecases/remove_vehicle_usecase';
 import type { VehiclesState } from './vehicles_state';
 
+const toError = (failure: RemoteException): VehiclesState => ({ type: 'error', message: failure.message });
+
 export class VehiclesCubit extends Cubit<VehiclesState> {
   constructor(
     private readonly getVehiclesUsecase: GetVehiclesUsecase,
@@ -14,23 +16,17 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
 
   async getVehicles(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const vehicles = await this.getVehiclesUsecase.call();
       this.emit({ type: 'loaded', vehicles });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 
   async removeVehicle(id: string): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.removeVehicleUsecase.call(id);
       this.emit({ type: 'removed' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

@@ -5,6 +5,8 @@ import type { GetChargersUsecase } from '@/features/charge/chargers/domain/useca
 import type { RemoveChargerUsecase } from '@/features/charge/chargers/domain/usecases/remove_charger_usecase';
 import type { MyChargersState } from './charger_states';
 
+const toError = (failure: RemoteException): MyChargersState => ({ type: 'error', message: failure.message });
+
 export class MyChargersCubit extends Cubit<MyChargersState> {
   constructor(
     private readonly getChargersUsecase: GetChargersUsecase,
@@ -15,23 +17,17 @@ export class MyChargersCubit extends Cubit<MyChargersState> {
 
   async getChargers(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const chargers = Object.freeze(await this.getChargersUsecase.call());
       this.emit({ type: 'loaded', chargers });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 
   async removeCharger(macAddress: MACAddress): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.removeChargerUsecase.call(macAddress);
       this.emit({ type: 'removed' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

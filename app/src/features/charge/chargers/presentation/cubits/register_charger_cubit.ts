@@ -7,6 +7,16 @@ import { getMACAddressFromQRCodeValue } from '@/features/charge/chargers/domain/
 import type { RegisterChargerUsecase } from '@/features/charge/chargers/domain/usecases/register_charger_usecase';
 import type { RegisterChargerState } from './charger_states';
 
+const scanError = (failure: QRCodeScanException | InvalidMACAddressException): RegisterChargerState => ({
+  type: 'error',
+  message:
+    failure instanceof InvalidMACAddressException ? S.current.invalidQRCode : S.current.somethingWentWrong,
+});
+const toError = (failure: RemoteException): RegisterChargerState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class RegisterChargerCubit extends Cubit<RegisterChargerState> {
   constructor(
     private readonly registerChargerUsecase: RegisterChargerUsecase,
@@ -18,27 +28,18 @@ export class RegisterChargerCubit extends Cubit<RegisterChargerState> {
   /** Reads the charger's code with the camera and publishes the address it carries. */
   async scanQRCode(): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard([QRCodeScanException, InvalidMACAddressException], scanError, async () => {
       const text = await this.qrCodeService.scanQRCode();
       const macAddress = await getMACAddressFromQRCodeValue(text);
       this.emit({ type: 'qrScanned', macAddress });
-    } catch (error) {
-      if (error instanceof QRCodeScanException)
-        this.emit({ type: 'error', message: S.current.somethingWentWrong });
-      else if (error instanceof InvalidMACAddressException)
-        this.emit({ type: 'error', message: S.current.invalidQRCode });
-      else throw error;
-    }
+    });
   }
 
   async registerCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       await this.registerChargerUsecase.call(charger);
       this.emit({ type: 'registered' });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

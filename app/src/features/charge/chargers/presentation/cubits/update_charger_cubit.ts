@@ -4,6 +4,11 @@ import type { Charger } from '@/features/charge/chargers/domain/entities/charger
 import type { UpdateChargerUsecase } from '@/features/charge/chargers/domain/usecases/update_charger_usecase';
 import type { UpdateChargerState } from './charger_states';
 
+const toError = (failure: RemoteException): UpdateChargerState => ({
+  type: 'error',
+  message: failure.message,
+});
+
 export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
   constructor(private readonly updateChargerUsecase: UpdateChargerUsecase) {
     super({ type: 'initial' }, deepEqual);
@@ -11,12 +16,9 @@ export class UpdateChargerCubit extends Cubit<UpdateChargerState> {
 
   async updateCharger(charger: Charger): Promise<void> {
     this.emit({ type: 'loading' });
-    try {
+    await this.guard(RemoteException, toError, async () => {
       const updated = await this.updateChargerUsecase.call(charger);
       this.emit({ type: 'updated', charger: updated });
-    } catch (error) {
-      if (!(error instanceof RemoteException)) throw error;
-      this.emit({ type: 'error', message: error.message });
-    }
+    });
   }
 }

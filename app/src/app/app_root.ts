@@ -1,0 +1,31 @@
+import { type AppNavigator, createAppNavigator } from '@/app/routes';
+import type { Container } from '@/core/di/container';
+import { SettingsCubitToken } from '@/core/di/tokens';
+import { S } from '@/core/l10n/generated/l10n';
+import { RootStateHolders } from '@/core/state/root_state_holders';
+import { dialogLayer } from '@/core/ui/controls';
+import { HomeShellState } from './home/home_shell_state';
+
+/** What lives as long as the page: the root state holders, the navigator and the home layout's memory. */
+export interface AppRoot {
+  readonly holders: RootStateHolders;
+  readonly navigator: AppNavigator;
+  readonly homeShell: HomeShellState;
+}
+
+/**
+ * Makes the root and starts its holders before the first render, so no render starts a load and the
+ * first screens already know the account status.
+ */
+export function startAppRoot(container: Container): AppRoot {
+  const navigator = createAppNavigator({ window, dialogs: dialogLayer });
+  const holders = new RootStateHolders(container);
+  const settingsCubit = holders.get(SettingsCubitToken);
+  // The catalog follows the language. As the holder's first listener it is loaded before any screen
+  // rebuilds for the same state and reads `S.current`.
+  const loadCatalog = () => void S.load(settingsCubit.language.locale);
+  loadCatalog();
+  settingsCubit.listen(loadCatalog);
+  holders.start();
+  return { holders, navigator, homeShell: new HomeShellState() };
+}
