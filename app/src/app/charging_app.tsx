@@ -1,18 +1,19 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { pageOf } from '@/app/routes';
 import { getIt } from '@/core/di/container';
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { DialogHost, dialogLayer } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 import { listenToAndroidBackButton } from '../core/navigation/android_back_button';
 import { NavigatorProvider } from '../core/navigation/navigator_context';
 import { NavigatorView } from '../core/navigation/navigator_view';
-import { RootStateHolders, RootStateHoldersProvider } from '../core/state/root_state_holders';
+import { RootStateHoldersProvider } from '../core/state/root_state_holders';
 import { type AppNavigator, createAppNavigator } from './app_routes';
 import styles from './charging_app.module.css';
 import { HomeShellState, HomeShellStateProvider } from './home/home_shell_state';
+import { createRootStateHolders } from './root_state_holder_rows';
 
 export const APP_TITLE = 'Velora EV Network';
 
@@ -36,7 +37,7 @@ export interface ChargingAppProps {
  * `SettingsCubit` rebuilds it; a new language re-creates the frame so every text is looked up again.
  */
 export function ChargingApp({ navigator: given }: ChargingAppProps) {
-  const [holders] = useState(() => new RootStateHolders(getIt));
+  const [holders] = useState(() => createRootStateHolders(getIt));
   const [navigator] = useState(() => given ?? createAppNavigator({ window, dialogs: dialogLayer }));
   const [homeShell] = useState(() => new HomeShellState());
   const mounts = useRef(0);

@@ -1,5 +1,4 @@
 import { settings } from '@/core/config/settings';
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
 import { BackOnlyAppBar } from '@/core/navigation/back_only_app_bar';
 import { useNavigator } from '@/core/navigation/navigator_context';
@@ -9,6 +8,7 @@ import { DefaultOutlinedButton } from '@/core/ui/controls';
 import { useAuthStatus } from '@/features/auth/presentation/cubits/use_auth_status';
 import { showJoiningInvitationDialog } from '@/features/auth/presentation/widgets/joining_invitation_dialog';
 import { showLanguagePickerDialog } from '@/features/settings/presentation/widgets/language_picker_dialog';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 import { showContactUsDialog } from '../widgets/contact_us_dialog';
 import { launchOrToast } from '../widgets/launch_or_toast';
 import { FeedbackIcon, LanguageIcon, PrivacyIcon, SupportIcon } from '../widgets/settings_icons';

@@ -6,7 +6,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton, DefaultOutlinedButton, LoadingIndicator } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
-import { CurrentSessionCubitToken } from '@/features/charge/session_tokens';
+import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import type { Charger } from '../../chargers/domain/entities/charger';
 import { RequestSessionParams } from '../../sessions/domain/request_session_params';
 import type { CurrentSessionCubit } from './current_session_cubit';

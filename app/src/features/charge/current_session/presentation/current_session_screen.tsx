@@ -7,7 +7,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton, ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
-import { CurrentSessionCubitToken } from '@/features/charge/session_tokens';
+import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import { chargerStatusName } from '../../chargers/domain/entities/charger_status_name';
 import type { SessionEntity } from '../../sessions/domain/session_entity';
 import type { CurrentSessionCubit } from './current_session_cubit';

@@ -1,7 +1,7 @@
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
-import { SessionsCubitToken } from '@/features/charge/session_tokens';
+import { SessionsCubitToken } from '@/features/charge/history/tokens';
 import type { Charger } from '../../chargers/domain/entities/charger';
 import { SessionsList } from './sessions_list';
 

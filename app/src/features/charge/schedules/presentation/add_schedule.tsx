@@ -5,7 +5,7 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
 

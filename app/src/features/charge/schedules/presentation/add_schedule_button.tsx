@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigator_context';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ExtendedFloatingButton } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import type { Charger } from '../../chargers/domain/entities/charger';
 import { CalendarIcon } from '../../current_session/presentation/sessions_icons';
 

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import type { Charger } from '../../chargers/domain/entities/charger';
 import { AddScheduleButton } from './add_schedule_button';
 import { ScheduleSessionsList } from './schedule_sessions_list';

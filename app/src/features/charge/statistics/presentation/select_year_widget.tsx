@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { StatisticsCubitToken } from '@/features/charge/session_tokens';
+import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import type { MACAddress } from '../../chargers/domain/entities/mac_address';
 import { ArrowDropDownIcon } from '../../current_session/presentation/sessions_icons';
 import { StatisticsParams } from '../domain/statistics_params';

@@ -4,7 +4,7 @@ import { lazyPage } from '@/core/navigation/lazy_page';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
-import { StatisticsCubitToken } from '@/features/charge/session_tokens';
+import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import type { Charger } from '../../chargers/domain/entities/charger';
 import type { MACAddress } from '../../chargers/domain/entities/mac_address';
 import type { StatisticsEntity } from '../domain/statistics_entity';

@@ -7,7 +7,7 @@ import { PageAppBar } from '@/core/ui/controls';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
 import type { Charger } from '../../domain/entities/charger';
 import { DeleteIcon, SettingsIcon } from '../widgets/charger_icons';
-import { showRemoveChargerAlert } from '../widgets/remove_charger_alert';
+import { useRemoveChargerAlert } from '../widgets/remove_charger_alert';
 import styles from './charger_layout.module.css';
 import { chargerTabs, useChargerLayoutLoads } from './charger_tabs';
 
@@ -21,6 +21,7 @@ export function ChargerLayout({ params }: PageProps<'chargerLayout'>) {
 export function ChargerLayoutBody({ charger }: { charger: Charger }) {
   const navigator = useNavigator();
   const myChargersCubit = useRootStateHolder(MyChargersCubitToken);
+  const showRemoveChargerAlert = useRemoveChargerAlert();
   const [selected, setSelected] = useState(0);
   const idPrefix = useId();
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
