@@ -33,7 +33,7 @@ import {
  * The root's state holders in their order. Each is taken from the container the first time a screen
  * looks it up and closed with the root. A feature adds its holder with one row.
  */
-export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
+const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: AppVersionCubitToken }),
   row({ token: SettingsCubitToken, onCreate: (cubit) => void cubit.getCurrentLanguage() }),
   row({ token: AuthCubitToken, onCreate: (cubit) => cubit.getAuthStatus() }),
@@ -60,7 +60,7 @@ export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
 ];
 
 /** Holders a dialog gets new for itself (each a new-per-request registration), closed by its opener. */
-export const dialogStateHolderTokens = [
+const dialogStateHolderTokens = [
   MyChargersCubitToken,
   UpdateChargerCubitToken,
   UpdateStationCubitToken,
