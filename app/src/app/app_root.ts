@@ -1,10 +1,11 @@
 import { type AppNavigator, createAppNavigator } from '@/app/routes';
 import type { Container } from '@/core/di/container';
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
-import { RootStateHolders } from '@/core/state/root_state_holders';
+import type { RootStateHolders } from '@/core/state/root_state_holders';
 import { dialogLayer } from '@/core/ui/controls';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 import { HomeShellState } from './home/home_shell_state';
+import { createRootStateHolders } from './root_state_holder_rows';
 
 /** What lives as long as the page: the root state holders, the navigator and the home layout's memory. */
 export interface AppRoot {
@@ -19,7 +20,7 @@ export interface AppRoot {
  */
 export function startAppRoot(container: Container): AppRoot {
   const navigator = createAppNavigator({ window, dialogs: dialogLayer });
-  const holders = new RootStateHolders(container);
+  const holders = createRootStateHolders(container);
   const settingsCubit = holders.get(SettingsCubitToken);
   // The catalog follows the language. As the holder's first listener it is loaded before any screen
   // rebuilds for the same state and reads `S.current`.

@@ -1,6 +1,5 @@
 import { type PointerEvent, useEffect } from 'react';
 import { pageOf } from '@/app/routes';
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { listenToAndroidBackButton } from '@/core/navigation/android_back_button';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
 import { NavigatorView } from '@/core/navigation/navigator_view';
@@ -8,6 +7,7 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { DialogHost } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 import type { AppRoot } from './app_root';
 import styles from './charging_app.module.css';
 import { HomeShellStateProvider } from './home/home_shell_state';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
-import { AppVersionCubitToken, MapVisibilityToken } from '@/core/di/tokens';
 import { chargerLinkSource } from '@/core/platform/links/charger_link_source_for_platform';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AppVersionCubitToken } from '@/features/app_version/tokens';
+import { MapVisibilityToken } from '@/features/charging_stations/tokens';
 import { BottomNavBar } from './bottom_nav_bar';
 import styles from './home_layout.module.css';
 import { useHomeShellState } from './home_shell_state';

@@ -1,33 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { Container, Token } from '@/core/di/container';
-import {
-  AppVersionCubitToken,
-  AuthCubitToken,
-  MapVisibilityToken,
-  SettingsCubitToken,
-} from '@/core/di/tokens';
-import { MyChargersCubitToken, RegisterChargerCubitToken } from '@/features/charge/chargers/tokens';
-import {
-  CurrentSessionCubitToken,
-  ScheduleSessionsCubitToken,
-  SessionsCubitToken,
-  StatisticsCubitToken,
-} from '@/features/charge/session_tokens';
-import {
-  ChargingStationFullDetailsCubitToken,
-  ChargingStationsCubitToken,
-  FavoriteCubitToken,
-  FilterCubitToken,
-  StationReviewCubitToken,
-  UpdateStationCubitToken,
-  UploadImageCubitToken,
-} from '@/features/charging_stations/tokens';
-import { GetUserCubitToken, UpdateProfileCubitToken } from '@/features/profile/tokens';
-import {
-  AddVehicleCubitToken,
-  UpdateVehicleCubitToken,
-  VehiclesCubitToken,
-} from '@/features/vehicles/tokens';
 
 interface Closable {
   close(): void;
@@ -42,46 +14,19 @@ export interface RootStateHolderRow<T> {
   readonly onSignedInBuild?: (holder: T) => void;
 }
 
-function row<T>(definition: RootStateHolderRow<T>): RootStateHolderRow<unknown> {
+/** Widens a typed row for the list of rows. */
+export function row<T>(definition: RootStateHolderRow<T>): RootStateHolderRow<unknown> {
   return definition as RootStateHolderRow<unknown>;
 }
-
-/**
- * The root's state holders in their order. Each is taken from the container when the root starts
- * (those with a first step) or the first time a screen looks it up. A feature adds its holder with
- * one row.
- */
-export const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
-  row({ token: AppVersionCubitToken }),
-  row({ token: SettingsCubitToken, onStart: (cubit) => void cubit.getCurrentLanguage() }),
-  row({ token: AuthCubitToken, onStart: (cubit) => cubit.getAuthStatus() }),
-  row({ token: ChargingStationsCubitToken }),
-  // The shell's view of the shared map state above.
-  row({ token: MapVisibilityToken }),
-  row({ token: FilterCubitToken }),
-  row({ token: ChargingStationFullDetailsCubitToken }),
-  row({ token: StationReviewCubitToken }),
-  row({ token: UploadImageCubitToken }),
-  row({ token: UpdateStationCubitToken }),
-  row({ token: GetUserCubitToken }),
-  row({ token: UpdateProfileCubitToken }),
-  row({ token: VehiclesCubitToken }),
-  row({ token: UpdateVehicleCubitToken }),
-  row({ token: AddVehicleCubitToken }),
-  row({ token: ScheduleSessionsCubitToken }),
-  row({ token: CurrentSessionCubitToken }),
-  row({ token: SessionsCubitToken }),
-  row({ token: StatisticsCubitToken }),
-  row({ token: FavoriteCubitToken, onSignedInBuild: (cubit) => void cubit.getFavorites() }),
-  row({ token: MyChargersCubitToken }),
-  row({ token: RegisterChargerCubitToken }),
-];
 
 function isClosable(value: unknown): value is Closable {
   return typeof value === 'object' && value !== null && typeof (value as Closable).close === 'function';
 }
 
-/** The root's holders, created lazily from the container and closed together. */
+/**
+ * The root's holders, created lazily from the container and closed together, in the order of `rows`.
+ * A dialog with a state of its own gets a new holder of one of `dialogTokens`; its opener closes it.
+ */
 export class RootStateHolders {
   readonly #created = new Map<Token<unknown>, unknown>();
   #started = false;
@@ -89,8 +34,10 @@ export class RootStateHolders {
 
   constructor(
     private readonly container: Container,
-    private readonly rows: readonly RootStateHolderRow<unknown>[] = rootStateHolderRows,
-    private readonly authToken: Token<{ readonly isAuthenticated: boolean }> = AuthCubitToken,
+    private readonly rows: readonly RootStateHolderRow<unknown>[],
+    /** The holder whose `isAuthenticated` says whether the signed-in steps run. */
+    private readonly authToken: Token<{ readonly isAuthenticated: boolean }>,
+    private readonly dialogTokens: readonly Token<unknown>[] = [],
   ) {}
 
   /** Only makes the holder: a look-up during a render starts nothing. */
@@ -109,6 +56,12 @@ export class RootStateHolders {
     if (this.#started || this.#closed) return;
     this.#started = true;
     for (const definition of this.rows) definition.onStart?.(this.get(definition.token));
+  }
+
+  /** A new holder owned by the caller, who closes it. */
+  create<T>(token: Token<T>): T {
+    if (!this.dialogTokens.includes(token)) throw new Error(`${token.name} is not lent out by the root`);
+    return this.container.get(token);
   }
 
   /** The steps of a root build: while signed in, each holder's signed-in step. */
@@ -131,9 +84,19 @@ const RootStateHoldersContext = createContext<RootStateHolders | null>(null);
 
 export const RootStateHoldersProvider = RootStateHoldersContext;
 
+function useRootStateHolders(): RootStateHolders {
+  const holders = useContext(RootStateHoldersContext);
+  if (!holders) throw new Error('Root state holders used outside ChargingApp');
+  return holders;
+}
+
 /** A state holder provided by the root (created on this first look-up). */
 export function useRootStateHolder<T>(token: Token<T>): T {
-  const holders = useContext(RootStateHoldersContext);
-  if (!holders) throw new Error('useRootStateHolder outside ChargingApp');
-  return holders.get(token);
+  return useRootStateHolders().get(token);
+}
+
+/** Makes new holders for a dialog of the caller's; whoever calls it closes what it made. */
+export function useStateHolderFactory<T>(token: Token<T>): () => T {
+  const holders = useRootStateHolders();
+  return useCallback(() => holders.create(token), [holders, token]);
 }

@@ -16,6 +16,7 @@ import type { ChargingStationFullDetailsCubit } from '@/features/charging_statio
 import type { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import type { FavoriteCubit } from '@/features/charging_stations/presentation/cubits/favorite_cubit';
 import type { FilterCubit } from '@/features/charging_stations/presentation/cubits/filter_cubit';
+import type { MapVisibility } from '@/features/charging_stations/presentation/cubits/map_visibility';
 import type { StationReviewCubit } from '@/features/charging_stations/presentation/cubits/station_review_cubit';
 import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import type { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
@@ -56,3 +57,5 @@ export const UpdateStationCubitToken = new Token<UpdateStationCubit>('UpdateStat
 export const ChargingStationFullDetailsCubitToken = new Token<ChargingStationFullDetailsCubit>(
   'ChargingStationFullDetailsCubit',
 );
+/** The home shell's view of the shared `ChargingStationsCubit`. */
+export const MapVisibilityToken = new Token<MapVisibility>('MapVisibility');

@@ -12,8 +12,8 @@ describe('a page whose code is fetched on first opening', () => {
     const Page = lazyPage(async () => {
       fetches += 1;
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
-      return { Page: () => <p>page</p> };
-    }, 'Page');
+      return { page: () => <p>page</p> };
+    }, 'page');
     render(
       <PageErrorBoundary>
         <Suspense fallback={<p>loading</p>}>

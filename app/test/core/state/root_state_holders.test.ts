@@ -18,6 +18,7 @@ class Account extends Holder {
 const FirstToken = new Token<Holder>('First');
 const AccountToken = new Token<Account>('Account');
 const FavouritesToken = new Token<Holder>('Favourites');
+const DialogToken = new Token<Holder>('Dialog');
 
 function setUp() {
   const container = new Container();
@@ -25,12 +26,14 @@ function setUp() {
   container.registerFactory(FirstToken, () => new Holder(++made));
   container.registerFactory(AccountToken, () => new Account(++made));
   container.registerFactory(FavouritesToken, () => new Holder(++made));
+  container.registerFactory(DialogToken, () => new Holder(++made));
   const rows = [
     { token: FirstToken, onStart: (holder: Holder) => holder.loads++ },
     { token: AccountToken, onStart: (holder: Account) => holder.loads++ },
     { token: FavouritesToken, onSignedInBuild: (holder: Holder) => holder.loads++ },
   ] as RootStateHolderRow<unknown>[];
-  return { container, holders: new RootStateHolders(container, rows, AccountToken), made: () => made };
+  const holders = new RootStateHolders(container, rows, AccountToken, [DialogToken]);
+  return { container, holders, made: () => made };
 }
 
 describe('RootStateHolders', () => {
@@ -59,9 +62,19 @@ describe('RootStateHolders', () => {
     expect(made()).toBe(0);
   });
 
-  it('refuses a holder it does not provide', () => {
+  it('refuses a holder it does not provide, even one the container has', () => {
     const { holders } = setUp();
     expect(() => holders.get(new Token<Holder>('Unknown'))).toThrow(/not provided by the root/);
+    expect(() => holders.get(DialogToken)).toThrow(/not provided by the root/);
+  });
+
+  it('makes a new dialog holder on each request, leaves it to the caller to close, and lends no root holder', () => {
+    const { holders } = setUp();
+    const first = holders.create(DialogToken);
+    expect(holders.create(DialogToken)).not.toBe(first);
+    holders.close();
+    expect(first.closed).toBe(false);
+    expect(() => holders.create(FirstToken)).toThrow(/not lent out by the root/);
   });
 
   it('runs the signed-in steps on every build while signed in, and none for a guest', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createRootStateHolders } from '@/app/root_state_holder_rows';
 import { Container } from '@/core/di/container';
-import { AuthCubitToken } from '@/core/di/tokens';
 import { messagesEn as en } from '@/core/l10n/messages_en';
-import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { DialogHost } from '@/core/ui/controls/dialog/dialog_host';
 import { dialogLayer, showDialog } from '@/core/ui/controls/dialog/dialog_store';
 import { dismissToast } from '@/core/ui/toast/toast_store';
@@ -15,6 +15,7 @@ import type { OTP } from '@/features/auth/domain/entities/otp';
 import type { Password } from '@/features/auth/domain/entities/password';
 import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import { makeAuthCubit } from '../auth/auth_cubit_fixture';
 import { FakeAuthService } from '../auth/fake_auth_service';
 
@@ -44,7 +45,7 @@ async function open(dialog: () => React.ReactNode) {
   const container = new Container();
   container.registerSingleton(AuthCubitToken, () => cubit);
   render(
-    <RootStateHoldersProvider value={new RootStateHolders(container)}>
+    <RootStateHoldersProvider value={createRootStateHolders(container)}>
       <DialogHost />
     </RootStateHoldersProvider>,
   );

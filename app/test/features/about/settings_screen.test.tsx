@@ -2,19 +2,21 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createRootStateHolders } from '@/app/root_state_holder_rows';
 import { createAppNavigator } from '@/app/routes';
 import type { CacheService } from '@/core/cache';
 import { Container } from '@/core/di/container';
-import { AuthCubitToken, SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
-import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { SettingsScreen } from '@/features/about/presentation/screens/settings_screen';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import { Language } from '@/features/settings/domain/language';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import { LanguagePickerDialog } from '@/features/settings/presentation/widgets/language_picker_dialog';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 
 /** A cache of the test's own that keeps entries in memory. */
 function memoryCache(): CacheService & { stored: Map<string, string> } {
@@ -35,7 +37,7 @@ function setUp({ signedIn }: { signedIn: boolean }) {
   // Only the flag and the states are read here; the account flows are tested with the account holder.
   const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
   container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
-  const holders = new RootStateHolders(container);
+  const holders = createRootStateHolders(container);
   const view = (ui: ReactNode) =>
     render(
       <RootStateHoldersProvider value={holders}>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
+import { createRootStateHolders } from '@/app/root_state_holder_rows';
 import { Container } from '@/core/di/container';
-import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { RemoveProfileImageUsecase } from '@/features/profile/domain/usecases/remove_profile_image_usecase';
 import { UpdateProfileUsecase } from '@/features/profile/domain/usecases/update_profile_usecase';
@@ -40,7 +41,7 @@ it('a screen opened again while the photo is being removed cannot remove it a se
         new UploadProfileImageUsecase(repository),
       ),
   );
-  const holders = new RootStateHolders(container);
+  const holders = createRootStateHolders(container);
   const screenWithPhoto = () =>
     render(
       <RootStateHoldersProvider value={holders}>

@@ -1,14 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { createRootStateHolders } from '@/app/root_state_holder_rows';
 import { createAppNavigator } from '@/app/routes';
 import { Container } from '@/core/di/container';
-import { AuthCubitToken } from '@/core/di/tokens';
 import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/core/map_view/map_helpers';
 import type { Marker } from '@/core/map_view/map_types';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
-import { RootStateHolders, RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { DialogHost } from '@/core/ui/controls';
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -119,7 +120,7 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
         call: (id: string, data: StationReviewData) => review(id, data),
       } as AddStationReview),
   );
-  const holders = new RootStateHolders(container);
+  const holders = createRootStateHolders(container);
   const view = (ui: ReactNode) =>
     render(
       <RootStateHoldersProvider value={holders}>

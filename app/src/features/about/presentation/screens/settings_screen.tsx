@@ -1,5 +1,4 @@
 import { settings } from '@/core/config/settings';
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
 import { BackOnlyAppBar } from '@/core/navigation/back_only_app_bar';
 import { useNavigator } from '@/core/navigation/navigator_context';
@@ -15,7 +14,7 @@ import {
   SupportIcon,
 } from '@/features/about/presentation/widgets/settings_icons';
 import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
-import { showLanguagePickerDialog } from '@/features/settings';
+import { SettingsCubitToken, showLanguagePickerDialog } from '@/features/settings';
 import styles from './settings_screen.module.css';
 
 /** The word Version and the app's own version text; the backend's answer never changes it. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { AuthCubitToken } from '@/core/di/tokens';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import type { AuthStatus } from './auth_status';
 
 /** The account state holder provided by the root. */

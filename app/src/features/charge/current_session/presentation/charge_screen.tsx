@@ -7,7 +7,7 @@ import { DefaultElevatedButton, DefaultOutlinedButton, LoadingIndicator } from '
 import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
-import { CurrentSessionCubitToken } from '@/features/charge/session_tokens';
+import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import type { CurrentSessionCubit } from './current_session_cubit';
 import { showRequestSessionAlert } from './request_session_alert';

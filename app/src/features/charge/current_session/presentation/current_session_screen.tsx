@@ -9,7 +9,7 @@ import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
 import { chargerStatusName } from '@/features/charge/chargers/domain/entities/charger_status_name';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
-import { CurrentSessionCubitToken } from '@/features/charge/session_tokens';
+import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import type { SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import type { CurrentSessionCubit } from './current_session_cubit';
 import { CurrentSessionDataWidget } from './current_session_data_widget';

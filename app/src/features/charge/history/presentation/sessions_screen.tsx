@@ -2,7 +2,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
-import { SessionsCubitToken } from '@/features/charge/session_tokens';
+import { SessionsCubitToken } from '@/features/charge/history/tokens';
 import { SessionsList } from './sessions_list';
 
 /** The charger page's "Sessions" tab; the page loads it for its charger when it opens. */

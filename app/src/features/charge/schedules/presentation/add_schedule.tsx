@@ -6,7 +6,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
 

@@ -5,7 +5,7 @@ import { ExtendedFloatingButton } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { CalendarIcon } from '@/features/charge/current_session/presentation/sessions_icons';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 
 /** Opens the add form, or refuses once the count last loaded reaches the limit. */
 export function AddScheduleButton({ charger }: { charger: Charger }) {

@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
-import { ScheduleSessionsCubitToken } from '@/features/charge/session_tokens';
+import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleButton } from './add_schedule_button';
 import { ScheduleSessionsList } from './schedule_sessions_list';
 import styles from './schedules.module.css';

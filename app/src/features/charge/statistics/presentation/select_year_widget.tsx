@@ -3,8 +3,8 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import { ArrowDropDownIcon } from '@/features/charge/current_session/presentation/sessions_icons';
-import { StatisticsCubitToken } from '@/features/charge/session_tokens';
 import { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
+import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import styles from './statistics.module.css';
 import { showYearPicker } from './statistics_year_grid';
 

@@ -1,18 +1,19 @@
 import { type ComponentType, useState } from 'react';
-import { getIt } from '@/core/di/container';
 import { S } from '@/core/l10n/generated/l10n';
 import { pickImage } from '@/core/platform/image/pick_image';
 import { useScreenContext } from '@/core/platform/screen_context';
+import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { showDialog } from '@/core/ui/controls';
 import type { IconProps } from '@/core/ui/icons/icon';
 import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import { UpdateStationCubitToken } from '@/features/charging_stations/tokens';
 import { AddReviewAlert } from './add_review_alert';
 import { FacilitiesAlert } from './facilities_alert';
 import styles from './station_details_actions.module.css';
 import { PhotoCameraIcon, RoomServiceIcon, StarIcon } from './station_icons';
-import { openUploadImageAlert } from './upload_image_alert';
+import { useUploadImageAlert } from './upload_image_alert';
 
 export function ActionButton({
   onPressed,
@@ -33,8 +34,11 @@ export function ActionButton({
   );
 }
 
-async function openFacilitiesAlert(station: ChargingStation): Promise<ChargingStation | undefined> {
-  const cubit = getIt.get(UpdateStationCubitToken);
+async function openFacilitiesAlert(
+  station: ChargingStation,
+  newCubit: () => UpdateStationCubit,
+): Promise<ChargingStation | undefined> {
+  const cubit = newCubit();
   try {
     return await showDialog<ChargingStation>(
       (close) => <FacilitiesAlert station={station} cubit={cubit} close={close} />,
@@ -58,6 +62,8 @@ export function StationDetailsActions({
   const [signedIn] = useState(() => auth.isAuthenticated);
   const [station, setStation] = useState(given);
   const screen = useScreenContext();
+  const openUploadImageAlert = useUploadImageAlert();
+  const newUpdateStationCubit = useStateHolderFactory(UpdateStationCubitToken);
 
   const guarded = (action: () => Promise<void>) => () => {
     if (!signedIn) {
@@ -78,7 +84,7 @@ export function StationDetailsActions({
     if (await openUploadImageAlert(picture, station.id, { barrierDismissible: false })) onPhotoAdded();
   });
   const facilities = guarded(async () => {
-    const updated = await openFacilitiesAlert(station);
+    const updated = await openFacilitiesAlert(station, newUpdateStationCubit);
     if (updated !== undefined) setStation(updated);
   });
 

@@ -6,7 +6,7 @@ import type { ChargingStation } from '@/features/charging_stations/domain/entiti
 import { EndlessPageView } from './endless_page_view';
 import { AddAPhotoIcon } from './station_icons';
 import styles from './station_images.module.css';
-import { openUploadImageAlert } from './upload_image_alert';
+import { useUploadImageAlert } from './upload_image_alert';
 
 /** "Add the first photo": takes a picture and offers it for upload (no sign-in check here). */
 export function StationImagePlaceholder({
@@ -17,6 +17,7 @@ export function StationImagePlaceholder({
   onPhotoAdded: () => void;
 }) {
   const screen = useScreenContext();
+  const openUploadImageAlert = useUploadImageAlert();
   return (
     <button
       type="button"

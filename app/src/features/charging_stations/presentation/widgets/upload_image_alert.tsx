@@ -1,6 +1,7 @@
-import { getIt } from '@/core/di/container';
+import { useCallback } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { DefaultAlert, Spinner, showDialog } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { UploadImageCubit } from '@/features/charging_stations/presentation/cubits/upload_image_cubit';
@@ -62,21 +63,27 @@ export function UploadImageAlert({ base64Image, stationId, cubit, close }: Uploa
 }
 
 /** Opens the photo dialog with a holder of its own; resolves true when the photo was added. */
-export async function openUploadImageAlert(
+export function useUploadImageAlert(): (
   base64Image: string,
   stationId: string,
   options: { barrierDismissible: boolean },
-): Promise<boolean> {
-  const cubit = getIt.get(UploadImageCubitToken);
-  try {
-    const added = await showDialog<boolean>(
-      (close) => (
-        <UploadImageAlert base64Image={base64Image} stationId={stationId} cubit={cubit} close={close} />
-      ),
-      options,
-    );
-    return added === true;
-  } finally {
-    cubit.close();
-  }
+) => Promise<boolean> {
+  const newCubit = useStateHolderFactory(UploadImageCubitToken);
+  return useCallback(
+    async (base64Image: string, stationId: string, options: { barrierDismissible: boolean }) => {
+      const cubit = newCubit();
+      try {
+        const added = await showDialog<boolean>(
+          (close) => (
+            <UploadImageAlert base64Image={base64Image} stationId={stationId} cubit={cubit} close={close} />
+          ),
+          options,
+        );
+        return added === true;
+      } finally {
+        cubit.close();
+      }
+    },
+    [newCubit],
+  );
 }

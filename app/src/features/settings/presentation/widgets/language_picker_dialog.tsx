@@ -1,8 +1,8 @@
-import { SettingsCubitToken } from '@/core/di/tokens';
 import { S } from '@/core/l10n/generated/l10n';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ModalDialog, showDialog, useDialogScope } from '@/core/ui/controls';
 import { Language } from '@/features/settings/domain/language';
+import { SettingsCubitToken } from '@/features/settings/tokens';
 import { CheckIcon } from './check_icon';
 import styles from './language_picker_dialog.module.css';
 

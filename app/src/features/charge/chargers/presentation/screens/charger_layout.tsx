@@ -6,7 +6,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { DeleteIcon, SettingsIcon } from '@/features/charge/chargers/presentation/widgets/charger_icons';
-import { showRemoveChargerAlert } from '@/features/charge/chargers/presentation/widgets/remove_charger_alert';
+import { useRemoveChargerAlert } from '@/features/charge/chargers/presentation/widgets/remove_charger_alert';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
 import styles from './charger_layout.module.css';
 import { chargerTabs, useChargerLayoutLoads } from './charger_tabs';
@@ -21,6 +21,7 @@ export function ChargerLayout({ params }: PageProps<Charger>) {
 export function ChargerLayoutBody({ charger }: { charger: Charger }) {
   const navigator = useNavigator();
   const myChargersCubit = useRootStateHolder(MyChargersCubitToken);
+  const showRemoveChargerAlert = useRemoveChargerAlert();
   const [selected, setSelected] = useState(0);
   const idPrefix = useId();
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);

@@ -4,9 +4,10 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { ChargeScreen } from '@/features/charge/current_session/presentation/charge_screen';
 import { SessionsScreen } from '@/features/charge/history/presentation/sessions_screen';
-import { SessionsCubitToken, StatisticsCubitToken } from '@/features/charge/session_tokens';
+import { SessionsCubitToken } from '@/features/charge/history/tokens';
 import { StatisticsParams } from '@/features/charge/statistics/domain/statistics_params';
 import { StatisticsScreen } from '@/features/charge/statistics/presentation/statistics_screen';
+import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 
 /** What every tab screen of a charger's page is given. */
 export interface ChargerTabProps {

@@ -5,12 +5,13 @@ import type { Charger } from '@/features/charge/chargers/domain/entities/charger
 import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
 import { EditIcon, EvStationIcon } from './charger_icons';
-import { showUpdateChargerAlert } from './update_charger_alert';
+import { useUpdateChargerAlert } from './update_charger_alert';
 
 /** One charger: opens its page; the pencil renames it. */
 export function ChargerItem({ charger }: { charger: Charger }) {
   const navigator = useNavigator();
   const myChargersCubit = useRootStateHolder(MyChargersCubitToken);
+  const showUpdateChargerAlert = useUpdateChargerAlert();
 
   const rename = async () => {
     const renamed = await showUpdateChargerAlert(charger);

@@ -1,6 +1,7 @@
-import { getIt } from '@/core/di/container';
+import { useCallback } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import type { MyChargersCubit } from '@/features/charge/chargers/presentation/cubits/my_chargers_cubit';
@@ -44,11 +45,19 @@ export function RemoveChargerAlert({ charger, cubit }: RemoveChargerAlertProps) 
 }
 
 /** Opens the delete dialog with a state holder of its own; resolves true when the charger was removed. */
-export async function showRemoveChargerAlert(charger: Charger): Promise<boolean> {
-  const cubit = getIt.get(MyChargersCubitToken);
-  try {
-    return (await showDialog<boolean>(() => <RemoveChargerAlert charger={charger} cubit={cubit} />)) === true;
-  } finally {
-    cubit.close();
-  }
+export function useRemoveChargerAlert(): (charger: Charger) => Promise<boolean> {
+  const newCubit = useStateHolderFactory(MyChargersCubitToken);
+  return useCallback(
+    async (charger: Charger) => {
+      const cubit = newCubit();
+      try {
+        return (
+          (await showDialog<boolean>(() => <RemoveChargerAlert charger={charger} cubit={cubit} />)) === true
+        );
+      } finally {
+        cubit.close();
+      }
+    },
+    [newCubit],
+  );
 }

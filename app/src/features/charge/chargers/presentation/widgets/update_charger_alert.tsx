@@ -1,6 +1,7 @@
-import { getIt } from '@/core/di/container';
+import { useCallback } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { showDialog, useDialogScope } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
@@ -39,11 +40,17 @@ export function UpdateChargerAlert({ charger, cubit }: UpdateChargerAlertProps) 
 }
 
 /** Opens the rename dialog with a state holder of its own; resolves with the renamed charger, if any. */
-export async function showUpdateChargerAlert(charger: Charger): Promise<Charger | undefined> {
-  const cubit = getIt.get(UpdateChargerCubitToken);
-  try {
-    return await showDialog<Charger>(() => <UpdateChargerAlert charger={charger} cubit={cubit} />);
-  } finally {
-    cubit.close();
-  }
+export function useUpdateChargerAlert(): (charger: Charger) => Promise<Charger | undefined> {
+  const newCubit = useStateHolderFactory(UpdateChargerCubitToken);
+  return useCallback(
+    async (charger: Charger) => {
+      const cubit = newCubit();
+      try {
+        return await showDialog<Charger>(() => <UpdateChargerAlert charger={charger} cubit={cubit} />);
+      } finally {
+        cubit.close();
+      }
+    },
+    [newCubit],
+  );
 }
