@@ -7,6 +7,7 @@ import { createTokenVerifier } from './auth/verify_token.js';
 import { createClock, type SimulatedClock } from './clock.js';
 import type { ServerConfig } from './config.js';
 import { migrate, openDatabase } from './db.js';
+import { installCompression } from './http/compression.js';
 import { installErrorHandlers } from './http/error_handler.js';
 import {
   CONNECTION_TIMEOUT_MS,
@@ -76,6 +77,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   installUserRecords(app, db, clock);
   installErrorHandlers(app);
   installSecurityHeaders(app);
+  installCompression(app);
   await app.register(cors, {
     origin: config.appOrigins.length > 0 ? config.appOrigins : false,
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],

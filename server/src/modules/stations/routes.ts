@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/caller.js';
 import { HttpError, notFound } from '../../http/errors.js';
+import { encodeAnswer, sendEncodedAnswer } from '../../http/encoded_answer.js';
 import { decodeImageBase64 } from '../../http/image.js';
 import { IMAGE_BODY_LIMIT } from '../../http/limits.js';
 import type { ServerContext } from '../../module.js';
@@ -63,19 +64,17 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
     async (request, reply) => {
       const filter = parseFilter(request.query);
       const origin = ctx.publicUrl();
-      const key = `${origin} ${filterKey(filter)}`;
-      let text = cache.get(key);
-      if (text === undefined) {
+      const answer = await cache.answer(`${origin} ${filterKey(filter)}`, () => {
         const { where, params } = filterToSql(filter);
         const list = loadStations(db, where, params, origin);
         const message = isEmptyFilter(filter)
           ? 'Stations fetched successfully'
           : 'Filtered stations fetched successfully';
         // Assembled as text: the station records already are JSON.
-        text = `{"success":true,"message":${JSON.stringify(message)},"body":{"data":[${list.json.join(',')}],"result":${list.json.length},"connectors":${list.connectors}}}`;
-        cache.set(key, text);
-      }
-      return reply.type('application/json; charset=utf-8').send(text);
+        const text = `{"success":true,"message":${JSON.stringify(message)},"body":{"data":[${list.json.join(',')}],"result":${list.json.length},"connectors":${list.connectors}}}`;
+        return encodeAnswer(text, 'application/json; charset=utf-8');
+      });
+      return sendEncodedAnswer(request, reply, answer);
     },
   );
 
