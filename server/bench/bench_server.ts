@@ -13,28 +13,52 @@ export interface BenchServer {
   stop(): Promise<void>;
 }
 
-/** Starts src/main.ts in test mode on a free port with a fresh database; `env` adds settings. */
-export async function startBenchServer(env: Record<string, string>): Promise<BenchServer> {
+export type BenchMode = 'test' | 'production';
+
+/** Settings production mode needs; the keys are bench-only values, the project id names no real project. */
+const PRODUCTION_ENV = {
+  VELORA_FIREBASE_PROJECT_ID: 'velora-bench',
+  VELORA_STATIONS_API_KEY: 'bench-stations-key',
+  VELORA_GOOGLE_API_KEY: 'bench-google-key',
+};
+
+/**
+ * Starts src/main.ts on a free loopback port with a fresh database; `env` adds settings. Test mode
+ * accepts emulator-form tokens (nothing listens at the emulator address and nothing is sent there);
+ * production mode logs every request as it would in service, and takes guests only.
+ */
+export async function startBenchServer(
+  env: Record<string, string>,
+  mode: BenchMode = 'test',
+): Promise<BenchServer> {
   const dbDir = mkdtempSync(join(tmpdir(), 'velora-bench-'));
+  // Production refuses to start beside any emulator setting the calling shell may carry.
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => mode !== 'production' || !/EMULATOR/i.test(name)),
+  );
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: {
-      ...process.env,
-      VELORA_MODE: 'test',
+      ...inherited,
+      VELORA_MODE: mode,
       VELORA_HOST: '127.0.0.1',
       VELORA_PORT: '0',
       VELORA_CHARGER_PAGE_PORT: '0',
       VELORA_DB: join(dbDir, 'bench.sqlite'),
       VELORA_SEED_STATIONS: '0',
-      // Emulator-form tokens are accepted; nothing listens there and nothing is sent to it.
-      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1',
+      ...(mode === 'production' ? PRODUCTION_ENV : { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1' }),
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // The request log is drained (a full pipe would stall the server) and only its tail kept for errors.
+  let logTail = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    logTail = (logTail + String(chunk)).slice(-4000);
   });
   const lines = createInterface({ input: child.stdout ?? process.stdin });
   const api = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${logTail}`)));
     lines.on('line', (line) => {
       if (line.startsWith('VELORA_READY ')) resolve((JSON.parse(line.slice(13)) as { api: string }).api);
     });
@@ -49,7 +73,25 @@ export async function startBenchServer(env: Record<string, string>): Promise<Ben
   };
 }
 
+/** The stations key the production bench server expects. */
+export const BENCH_STATIONS_API_KEY = PRODUCTION_ENV.VELORA_STATIONS_API_KEY;
+
 export const round = (value: number): number => Math.round(value * 100) / 100;
+
+/** Median and range of one figure over several runs. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+  return { median: round(median), min: round(sorted[0] ?? 0), max: round(sorted[sorted.length - 1] ?? 0) };
+}
 
 export interface LatencySummary {
   p50: number;

@@ -28,8 +28,13 @@ export function compress(body: Buffer, coding: Exclude<ContentCoding, 'identity'
 }
 
 /** The coding to answer in: the caller's most preferred of br and gzip (br on a tie), else identity. */
-export function negotiateCoding(acceptEncoding: string | string[] | undefined): ContentCoding {
-  const text = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+export function negotiateCoding(acceptEncoding: string | readonly string[] | undefined): ContentCoding {
+  const text =
+    acceptEncoding === undefined
+      ? ''
+      : typeof acceptEncoding === 'string'
+        ? acceptEncoding
+        : acceptEncoding.join(',');
   const weights = new Map<string, number>();
   for (const part of text.split(',')) {
     const [name = '', ...params] = part.split(';').map((piece) => piece.trim());

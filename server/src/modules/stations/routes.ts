@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../../auth/caller.js';
-import { HttpError, notFound } from '../../http/errors.js';
 import { encodeAnswer, sendEncodedAnswer } from '../../http/encoded_answer.js';
+import { HttpError, notFound } from '../../http/errors.js';
 import { decodeImageBase64 } from '../../http/image.js';
 import { IMAGE_BODY_LIMIT } from '../../http/limits.js';
 import type { ServerContext } from '../../module.js';
