@@ -46,7 +46,8 @@ async function listOf(count: number) {
   return harness;
 }
 
-describe('the station list', () => {
+// Hundreds of entries take seconds in jsdom when the machine is busy; the limit guards only against a hang.
+describe('the station list', { timeout: 30_000 }, () => {
   it('builds a usual list at once, with no end marker', async () => {
     await listOf(400);
     expect(screen.getAllByRole('listitem')).toHaveLength(400);
