@@ -9,6 +9,7 @@ import type { ServerConfig } from './config.js';
 import { migrate, openDatabase } from './db.js';
 import { installCompression } from './http/compression.js';
 import { installErrorHandlers } from './http/error_handler.js';
+import { clientErrorHandler, frameworkErrors } from './http/framework_errors.js';
 import {
   CONNECTION_TIMEOUT_MS,
   HEADERS_TIMEOUT_MS,
@@ -17,9 +18,12 @@ import {
   REQUEST_TIMEOUT_MS,
 } from './http/limits.js';
 import { serializeRequest } from './http/log.js';
+import { installRateLimits } from './http/rate_limit.js';
 import { installSecurityHeaders } from './http/security_headers.js';
+import { installTextChecks } from './http/text.js';
 import { installValidators } from './http/validation.js';
 import type { ServerContext, ServerModule } from './module.js';
+import { createAccountModule } from './modules/account/index.js';
 import { createDevModule } from './modules/dev/index.js';
 import { modules as defaultModules } from './modules/index.js';
 
@@ -53,6 +57,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     requestTimeout: REQUEST_TIMEOUT_MS,
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     return503OnClosing: true,
+    frameworkErrors,
+    clientErrorHandler,
     trustProxy: false,
     logger: {
       level: options.logLevel ?? (config.mode === 'test' ? 'warn' : 'info'),
@@ -62,7 +68,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   app.server.headersTimeout = HEADERS_TIMEOUT_MS;
 
-  const requireUser = createRequireUser(createTokenVerifier(config));
+  const requireUser = createRequireUser(createTokenVerifier(config), db);
   const ctx: ServerContext = {
     db,
     config,
@@ -74,10 +80,12 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   };
 
   installValidators(app);
-  installUserRecords(app, db, clock);
   installErrorHandlers(app);
   installSecurityHeaders(app);
   installCompression(app);
+  await installRateLimits(app, { perAddress: config.rateLimitPerAddress, perUser: config.rateLimitPerUser });
+  installTextChecks(app);
+  installUserRecords(app, db, clock);
   await app.register(cors, {
     origin: config.appOrigins.length > 0 ? config.appOrigins : false,
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
@@ -86,7 +94,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
 
   // Dev controls first: their failure injection must see every later route.
-  const all = config.mode === 'production' ? modules : [createDevModule(modules, clock), ...modules];
+  const own = [...modules, createAccountModule(modules)];
+  const all = config.mode === 'production' ? own : [createDevModule(modules, clock), ...own];
   for (const module of all) await module.register(app, ctx);
 
   app.addHook('onClose', async () => {

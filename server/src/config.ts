@@ -20,6 +20,10 @@ export interface ServerConfig {
   publicUrl: string | null;
   /** Google's published signing keys for Firebase ID tokens (JWKS). Tests point it at loopback. */
   firebaseKeysUrl: string;
+  /** Requests per minute from one address; 0 = no limit. */
+  rateLimitPerAddress: number;
+  /** Writes (POST, PATCH, DELETE) per minute by one user; 0 = no limit. */
+  rateLimitPerUser: number;
 }
 
 export const GOOGLE_SECURETOKEN_JWKS_URL =
@@ -112,9 +116,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     problems.push('FIREBASE_AUTH_EMULATOR_HOST must be host:port');
   }
 
+  const host = text('VELORA_HOST') ?? '127.0.0.1';
+  // The dev controls and the emulator's unsigned tokens would be open to the whole network.
+  if (!production && !isLoopbackHost(host)) {
+    problems.push(`${mode} mode listens on loopback only; set VELORA_MODE=production to listen on ${host}`);
+  }
+
   const config: ServerConfig = {
     mode,
-    host: text('VELORA_HOST') ?? '127.0.0.1',
+    host,
     port: integer('VELORA_PORT', 8080, 0, 65535),
     dbPath: text('VELORA_DB') ?? '.data/velora.sqlite',
     seedStations: integer('VELORA_SEED_STATIONS', 400, 0, 1_000_000),
@@ -128,9 +138,18 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     appVersion: text('VELORA_APP_VERSION') ?? '2.3.3',
     publicUrl,
     firebaseKeysUrl: GOOGLE_SECURETOKEN_JWKS_URL,
+    rateLimitPerAddress: integer('VELORA_RATE_LIMIT_PER_ADDRESS', 1200, 0, 1_000_000),
+    rateLimitPerUser: integer('VELORA_RATE_LIMIT_PER_USER', 120, 0, 1_000_000),
   };
   if (problems.length > 0) throw new ConfigError(problems);
   return config;
+}
+
+/** 127.0.0.0/8, ::1 and localhost. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  if (bare === 'localhost' || bare === '::1' || bare === '0:0:0:0:0:0:0:1') return true;
+  return /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(bare);
 }
 
 function parseOrigin(value: string): string | null {

@@ -13,7 +13,8 @@ async function main(): Promise<void> {
     seedModules(ctx, modules, config.seedStations);
   }
   const urls = await startListening(built);
-  process.stdout.write(`VELORA_READY ${JSON.stringify(urls)}\n`);
+  // The mode comes first, so whoever reads the line sees at once whether /dev controls are on.
+  process.stdout.write(`VELORA_READY ${JSON.stringify({ mode: config.mode, ...urls })}\n`);
 
   let closing = false;
   const shutdown = (signal: string): void => {

@@ -48,6 +48,12 @@ export interface ServerModule {
   register(app: FastifyInstance, ctx: ServerContext): void | Promise<void>;
   /** Dev-mode seeding after reset (stations, gazetteer...). */
   seed?(ctx: ServerContext, options: SeedOptions): void;
+  /**
+   * Account deletion, inside the deletion's transaction, before the user row goes (rows that
+   * reference users(uid) ON DELETE CASCADE go with it): whatever else the user leaves behind,
+   * e.g. sums that count their rows, caches that hold them.
+   */
+  deleteAccount?(ctx: ServerContext, uid: string): void;
   /** Dev reset: drop in-memory state (simulators); tables are emptied by the core before this. */
   reset?(ctx: ServerContext): void;
   /** After the API listens: start extra listeners; returns their URLs for the ready line (e.g. chargerPage). */

@@ -5,6 +5,14 @@ const DEFAULT_MAX_AGE_MS = 60 * 60 * 1000;
 /** A token with an unknown key id makes us refetch, but not more often than this. */
 const REFETCH_COOLDOWN_MS = 30 * 1000;
 
+/** Google's keys could not be fetched: the token cannot be judged now, which is not a bad token. */
+export class SigningKeysUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`signing keys unavailable: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SigningKeysUnavailableError';
+  }
+}
+
 interface KeySet {
   keys: Map<string, CryptoKey>;
   expiresAt: number;
@@ -21,23 +29,33 @@ export class GoogleKeyStore {
     private readonly realNow: () => number = Date.now,
   ) {}
 
+  /** The key, null for a key id Google does not publish; throws SigningKeysUnavailableError. */
   async get(kid: string): Promise<CryptoKey | null> {
     const now = this.realNow();
     let set = this.current;
-    if (set === null || now >= set.expiresAt) set = await this.refresh();
+    if (set === null || now >= set.expiresAt) set = await this.refresh(set, kid);
     const key = set.keys.get(kid);
     if (key !== undefined) return key;
     if (now - set.fetchedAt < REFETCH_COOLDOWN_MS) return null;
-    return (await this.refresh()).keys.get(kid) ?? null;
+    return (await this.refresh(null, kid)).keys.get(kid) ?? null;
   }
 
-  private refresh(): Promise<KeySet> {
+  /**
+   * Google rotates keys over days, so during an outage an expired set that still holds the
+   * token's key keeps serving; without it the check cannot be made.
+   */
+  private async refresh(stale: KeySet | null, kid: string): Promise<KeySet> {
     if (this.pending === null) {
       this.pending = this.fetchKeys().finally(() => {
         this.pending = null;
       });
     }
-    return this.pending;
+    try {
+      return await this.pending;
+    } catch (error) {
+      if (stale?.keys.has(kid)) return stale;
+      throw new SigningKeysUnavailableError(error);
+    }
   }
 
   private async fetchKeys(): Promise<KeySet> {

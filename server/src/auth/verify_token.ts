@@ -1,7 +1,7 @@
 import { decodeProtectedHeader, type JWTPayload, jwtVerify, UnsecuredJWT } from 'jose';
 import type { ServerConfig } from '../config.js';
 import type { AuthUser } from '../module.js';
-import { GoogleKeyStore } from './google_keys.js';
+import { GoogleKeyStore, SigningKeysUnavailableError } from './google_keys.js';
 
 /** Seconds of clock difference tolerated between us and the token issuer. */
 const CLOCK_TOLERANCE_S = 5;
@@ -14,9 +14,15 @@ export class InvalidTokenError extends Error {
   }
 }
 
+/** The caller and when they last signed in (seconds), to judge a token against an account deletion. */
+export interface VerifiedToken {
+  user: AuthUser;
+  authTime: number;
+}
+
 export interface TokenVerifier {
-  /** Resolves the caller or throws InvalidTokenError. */
-  verify(token: string): Promise<AuthUser>;
+  /** Resolves the caller; throws InvalidTokenError, or SigningKeysUnavailableError when it cannot tell. */
+  verify(token: string): Promise<VerifiedToken>;
 }
 
 /**
@@ -59,13 +65,13 @@ export function createTokenVerifier(config: ServerConfig, realNow: () => number 
   };
 
   return {
-    async verify(token: string): Promise<AuthUser> {
+    async verify(token: string): Promise<VerifiedToken> {
       if (token.length > MAX_TOKEN_LENGTH) throw new InvalidTokenError('token too long');
       let payload: JWTPayload;
       try {
         payload = await decode(token);
       } catch (error) {
-        if (error instanceof InvalidTokenError) throw error;
+        if (error instanceof InvalidTokenError || error instanceof SigningKeysUnavailableError) throw error;
         throw new InvalidTokenError(error instanceof Error ? error.name : 'invalid token');
       }
       const nowS = realNow() / 1000;
@@ -81,9 +87,12 @@ export function createTokenVerifier(config: ServerConfig, realNow: () => number 
         throw new InvalidTokenError('sub must be a non-empty uid');
       }
       return {
-        uid,
-        email: typeof payload.email === 'string' ? payload.email : null,
-        phone: typeof payload.phone_number === 'string' ? payload.phone_number : null,
+        user: {
+          uid,
+          email: typeof payload.email === 'string' ? payload.email : null,
+          phone: typeof payload.phone_number === 'string' ? payload.phone_number : null,
+        },
+        authTime,
       };
     },
   };

@@ -22,7 +22,7 @@ describe('version and dev controls (test mode)', () => {
     const token = server.tokenFor('dev-reset');
     await server.call('POST', '/user/car', { token, json: car });
     await server.call('POST', '/dev/clock', { json: { advanceMs: 86_400_000 } });
-    expect((await server.call('POST', '/dev/reset')).status).toBe(200);
+    expect((await server.call('POST', '/dev/reset', { json: {} })).status).toBe(200);
     const users = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
     expect(users.n).toBe(0);
     const { body } = await server.call('GET', '/user/cars', { token });
@@ -43,7 +43,7 @@ describe('version and dev controls (test mode)', () => {
     expect(new Date(answer.iso).getTime()).toBe(answer.now);
     expect(ticks.length).toBeGreaterThan(0);
     await server.call('POST', '/dev/clock', { json: { speed: 1 } });
-    expect((await server.call('POST', '/dev/clock')).status).toBe(200);
+    expect((await server.call('POST', '/dev/clock', { json: {} })).status).toBe(200);
     expect((await server.call('POST', '/dev/clock', { json: { speed: -1 } })).status).toBe(400);
   });
 

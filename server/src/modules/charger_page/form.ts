@@ -3,6 +3,8 @@ import type { FormValues } from './html.js';
 export interface Submission extends FormValues {
   /** Checked only, never kept. */
   password: string;
+  /** The served form's token; empty when missing. */
+  token: string;
 }
 
 /** Reads the urlencoded form; checkboxes count as set when present. */
@@ -16,6 +18,7 @@ export function readSubmission(body: string): Submission {
     chargeWithoutNfc: fields.has('charge_without_nfc'),
     lockByNfc: fields.has('lock_by_nfc'),
     mac: mac === null || mac === '' ? null : mac,
+    token: fields.get('form_token') ?? '',
   };
 }
 

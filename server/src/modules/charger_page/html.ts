@@ -58,7 +58,8 @@ function page(title: string, body: string): string {
 const checkbox = (name: string, label: string, checked: boolean): string =>
   `<label class="check"><input type="checkbox" name="${name}" value="on"${checked ? ' checked' : ''}> ${escapeHtml(label)}</label>`;
 
-export function formPage(values: FormValues, errors: readonly string[] = []): string {
+/** The form for one charger; `token` is what lets its Submit through (see form_token.ts). */
+export function formPage(values: FormValues, token: string, errors: readonly string[] = []): string {
   const errorList =
     errors.length === 0
       ? ''
@@ -72,6 +73,7 @@ export function formPage(values: FormValues, errors: readonly string[] = []): st
 ${errorList}
 <form method="post" action="/">
 ${hiddenMac}
+<input type="hidden" name="form_token" value="${escapeHtml(token)}">
 <label class="field" for="ssid">Wi-Fi Name (SSID)</label>
 <input type="text" id="ssid" name="ssid" maxlength="32" autocomplete="off" autocapitalize="none" value="${escapeHtml(values.ssid)}">
 <label class="field" for="password">Wi-Fi Password</label>

@@ -4,10 +4,13 @@ import type { ServerContext } from '../../module.js';
 import { canonicalMac } from '../chargers/mac.js';
 import { simulatorFor } from '../simulator/simulator.js';
 import { checkSubmission, readSubmission } from './form.js';
+import { FormTokens } from './form_token.js';
 import { EMPTY_FORM, formPage, messagePage, savedPage } from './html.js';
+import { isLoopbackRequest, isSameOriginPost } from './origin.js';
 import { defaultTarget, type PageTarget } from './target.js';
 
 const BODY_LIMIT = 8 * 1024;
+const NO_CHARGER = 'No charger is registered yet. Register it in the app first.';
 const HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   // Shown inside the app's frame, so framing stays allowed; nothing else is.
@@ -50,6 +53,7 @@ function readBody(request: IncomingMessage): Promise<string | null> {
 /** The charger's local set-up page, on its own loopback port like the device's own access point. */
 export class ChargerPageServer {
   private server: Server | null = null;
+  private readonly tokens = new FormTokens();
 
   async start(ctx: ServerContext): Promise<string> {
     const server = createServer((request, response) => {
@@ -82,22 +86,30 @@ export class ChargerPageServer {
     request: IncomingMessage,
     response: ServerResponse,
   ): Promise<void> {
+    if (!isLoopbackRequest(request)) {
+      send(response, 421, messagePage('Wrong address', 'Open this page at the charger\'s own address.'));
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (url.pathname !== '/' && url.pathname !== '/index.html') {
       send(response, 404, messagePage('Not found', 'This page does not exist.'));
       return;
     }
     if (request.method === 'GET' || request.method === 'HEAD') {
-      const mac = url.searchParams.get('mac');
-      send(
-        response,
-        200,
-        formPage({ ...EMPTY_FORM, mac: mac !== null && canonicalMac(mac) !== null ? mac : null }),
-      );
+      const target = this.target(ctx, url.searchParams.get('mac'));
+      if (target === null) {
+        send(response, 409, messagePage('No charger', NO_CHARGER));
+        return;
+      }
+      send(response, 200, formPage({ ...EMPTY_FORM, mac: target.macText }, this.tokens.issue(target.macKey)));
       return;
     }
     if (request.method !== 'POST') {
       send(response, 405, messagePage('Not allowed', 'Use the form.'), { allow: 'GET, POST' });
+      return;
+    }
+    if (!isSameOriginPost(request)) {
+      send(response, 403, messagePage('Not allowed', 'Send the form from this page.'));
       return;
     }
     const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
@@ -111,32 +123,27 @@ export class ChargerPageServer {
       return;
     }
     const submission = readSubmission(body);
-    const errors = checkSubmission(submission);
-    if (submission.mac !== null && canonicalMac(submission.mac) === null)
-      errors.push('Unknown charger address.');
-    if (errors.length > 0) {
-      send(response, 400, formPage(submission, errors));
+    const macKey = submission.mac === null ? null : canonicalMac(submission.mac);
+    if (submission.mac === null || macKey === null || !this.tokens.check(submission.token, macKey)) {
+      send(response, 403, messagePage('Form expired', 'This form is no longer valid. Open the page again.'));
       return;
     }
-    const target = this.target(ctx, submission.mac);
-    if (target === null) {
-      send(
-        response,
-        409,
-        messagePage('No charger', 'No charger is registered yet. Register it in the app first.'),
-      );
+    const errors = checkSubmission(submission);
+    if (errors.length > 0) {
+      send(response, 400, formPage(submission, this.tokens.issue(macKey), errors));
       return;
     }
     const ssid = submission.noWifi ? null : submission.ssid;
     const simulator = simulatorFor(ctx);
     simulator.sync();
-    simulator.configure(target.macKey, ssid, submission.chargeWithoutNfc, submission.lockByNfc);
-    send(response, 200, savedPage(ssid, target.macText));
+    simulator.configure(macKey, ssid, submission.chargeWithoutNfc, submission.lockByNfc);
+    send(response, 200, savedPage(ssid, submission.mac));
   }
 
+  /** The charger named by `?mac=`, else the one that most needs the page. */
   private target(ctx: ServerContext, mac: string | null): PageTarget | null {
-    if (mac === null) return defaultTarget(ctx.db);
-    const macKey = canonicalMac(mac);
-    return macKey === null ? null : { macKey, macText: mac };
+    const macKey = mac === null ? null : canonicalMac(mac);
+    if (mac !== null && macKey !== null) return { macKey, macText: mac };
+    return defaultTarget(ctx.db);
   }
 }

@@ -7,6 +7,8 @@ import { canonicalMac } from './mac.js';
 import { type ChargerRecord, ChargerStore } from './store.js';
 
 const NAME_MAX = 50;
+/** A home has a few chargers; this keeps one account from locking up addresses in bulk. */
+export const MAX_CHARGERS_PER_USER = 20;
 
 const chargerBody = {
   type: 'object',
@@ -65,6 +67,9 @@ export function registerChargerRoutes(app: FastifyInstance, ctx: ServerContext):
             ? 'This charger is already in your list'
             : 'This charger is already registered',
         );
+      }
+      if (chargers.countOwned(user.uid) >= MAX_CHARGERS_PER_USER) {
+        throw new HttpError(409, `You can register at most ${MAX_CHARGERS_PER_USER} chargers`);
       }
       const charger = chargers.insert(user.uid, macKey, request.body.macAddress, name, ctx.clock.now());
       return reply.status(201).send({ success: true, data: chargerWire(charger) });

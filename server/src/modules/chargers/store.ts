@@ -45,6 +45,10 @@ export class ChargerStore {
     return rows.map(toRecord);
   }
 
+  countOwned(ownerUid: string): number {
+    return prepared(this.db(), 'SELECT COUNT(*) FROM chargers WHERE owner_uid = ?').pluck().get(ownerUid) as number;
+  }
+
   /** The owner's charger with this address in any spelling; null for a malformed, unknown or foreign one. */
   findOwned(ownerUid: string, macText: string): ChargerRecord | null {
     const key = canonicalMac(macText);

@@ -1,4 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import type { SimulatedClock } from '../../clock.js';
+import { HttpError } from '../../http/errors.js';
 import type { ServerModule } from '../../module.js';
 import { FailureInjector } from './failures.js';
 import { resetAndSeed } from './reset.js';
@@ -10,6 +12,7 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
     name: 'dev',
     migrations: [],
     register(app, ctx) {
+      requireJsonPosts(app);
       failures.install(app);
       const clockAnswer = () => ({
         now: clock.now(),
@@ -17,14 +20,9 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
         speed: clock.getSpeed(),
       });
 
-      // A control called without a body means "all defaults".
-      const emptyBody = async (request: { body: unknown }) => {
-        request.body ??= {};
-      };
       app.post<{ Body: { stations?: number } }>(
         '/dev/reset',
         {
-          preValidation: emptyBody,
           schema: {
             body: {
               type: 'object',
@@ -44,7 +42,6 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
       app.post<{ Body: { advanceMs?: number; speed?: number } }>(
         '/dev/clock',
         {
-          preValidation: emptyBody,
           schema: {
             body: {
               type: 'object',
@@ -88,4 +85,16 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
       });
     },
   };
+}
+
+/**
+ * Any web page can send a form or a bodiless POST to loopback without asking first; a JSON body
+ * makes the browser ask (a preflight), which CORS answers only for the app's own origins.
+ */
+function requireJsonPosts(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || !request.url.startsWith('/dev/')) return;
+    const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') throw new HttpError(415, 'Dev controls take a JSON body');
+  });
 }

@@ -109,6 +109,8 @@ export function monthStart(year: number, month: number, timeZone: string): numbe
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
+const MIN_YEAR = 1970;
+
 export interface ParsedDateTime {
   local: LocalDateTime;
   /** Minutes east of UTC when the text names a zone; null for a local time. */
@@ -131,6 +133,8 @@ export function parseIsoDateTime(text: string): ParsedDateTime | null {
   };
   const check = new Date(Date.UTC(local.year, local.month - 1, local.day));
   if (
+    // Date.UTC reads years 0-99 as 1900-1999; no schedule starts before the clock's epoch anyway.
+    local.year < MIN_YEAR ||
     local.month < 1 ||
     local.month > 12 ||
     check.getUTCDate() !== local.day ||

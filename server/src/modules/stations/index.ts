@@ -3,6 +3,8 @@ import type { ServerModule } from '../../module.js';
 import { AnswerCache } from './answer_cache.js';
 import { registerStationMedia } from './media.js';
 import { stationMigrations } from './migrations.js';
+import { removeUserPhotos } from './photos.js';
+import { removeUserReviews } from './reviews.js';
 import { registerStationRoutes } from './routes.js';
 import { seedStations } from './seed/insert.js';
 
@@ -28,6 +30,12 @@ export const stationsModule: ServerModule = {
   seed(ctx, options) {
     seedStations(ctx.db, options.stations, ctx.clock.now());
     cacheOf(ctx.db).clear();
+  },
+  // A deleted user's reviews and photos go: their stars leave the averages, their pictures the galleries.
+  deleteAccount(ctx, uid) {
+    const reviews = removeUserReviews(ctx.db, uid);
+    const photos = removeUserPhotos(ctx.db, uid);
+    if (reviews + photos > 0) cacheOf(ctx.db).clear();
   },
   reset(ctx) {
     cacheOf(ctx.db).clear();

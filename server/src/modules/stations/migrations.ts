@@ -78,4 +78,20 @@ export const stationMigrations: Migration[] = [
       );
       CREATE INDEX station_reviews_by_station ON station_reviews (sid, created_at);`,
   },
+  {
+    // One review per user per station: older duplicates go, their stars out of the sums.
+    id: '2',
+    sql: `CREATE TEMP TABLE superseded AS
+        SELECT id FROM station_reviews WHERE uid IS NOT NULL
+        AND id NOT IN (SELECT MAX(id) FROM station_reviews WHERE uid IS NOT NULL GROUP BY sid, uid);
+      UPDATE stations SET
+        rating_sum = MAX(0, rating_sum - (SELECT COALESCE(SUM(r.rating), 0) FROM station_reviews r
+          WHERE r.sid = stations.sid AND r.id IN (SELECT id FROM superseded))),
+        rating_count = MAX(0, rating_count - (SELECT COUNT(r.rating) FROM station_reviews r
+          WHERE r.sid = stations.sid AND r.id IN (SELECT id FROM superseded)));
+      DELETE FROM station_reviews WHERE id IN (SELECT id FROM superseded);
+      DROP TABLE superseded;
+      CREATE UNIQUE INDEX station_reviews_one_per_user ON station_reviews (uid, sid) WHERE uid IS NOT NULL;
+      CREATE INDEX station_photos_by_user ON station_photos (uid, created_at);`,
+  },
 ];

@@ -8,11 +8,10 @@ import { IMAGE_BODY_LIMIT } from '../../http/limits.js';
 import type { ServerContext } from '../../module.js';
 import type { AnswerCache } from './answer_cache.js';
 import { filterKey, filterToSql, isEmptyFilter, parseFilter, type StationQuery } from './filter.js';
+import { MAX_PHOTOS_PER_STATION, MAX_PHOTOS_PER_USER_PER_DAY, photosSentToday } from './photos.js';
+import { saveReview } from './reviews.js';
 import { loadStationDetails, loadStations, stationKey } from './store.js';
 import type { StationWire } from './wire.js';
-
-/** Keeps one station's gallery from growing without end. */
-export const MAX_PHOTOS_PER_STATION = 50;
 const REVIEW_MAX_CHARS = 1000;
 
 const idParams = {
@@ -110,16 +109,7 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
       }
       if (text === null && rating === null) throw new HttpError(400, 'A review needs a rating or a comment');
       const sid = requireStation(id);
-      db.transaction(() => {
-        db.prepare(
-          'INSERT INTO station_reviews (sid, uid, review, rating, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(sid, uid, text, rating, ctx.clock.now());
-        if (rating !== null) {
-          db.prepare(
-            'UPDATE stations SET rating_sum = rating_sum + ?, rating_count = rating_count + 1 WHERE sid = ?',
-          ).run(rating, sid);
-        }
-      })();
+      saveReview(db, sid, uid, text, rating, ctx.clock.now());
       cache.clear();
       return { success: true, message: 'Review added', data: details(id) };
     },
@@ -176,6 +166,9 @@ export function registerStationRoutes(app: FastifyInstance, ctx: ServerContext, 
       const image = decodeImageBase64(request.body.base64Image);
       const photoId = randomUUID();
       db.transaction(() => {
+        if (photosSentToday(db, uid, ctx.clock.now()) >= MAX_PHOTOS_PER_USER_PER_DAY) {
+          throw new HttpError(429, 'You have sent the most photos allowed today; try again tomorrow');
+        }
         const { count } = db
           .prepare('SELECT COUNT(*) AS count FROM station_images WHERE sid = ?')
           .get(sid) as {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { MAX_REVIEWS_IN_DETAILS } from './reviews.js';
 import type { ReviewWire, StationWire } from './wire.js';
 
 interface StationRow {
@@ -88,7 +89,7 @@ export function stationKey(db: Database.Database, id: string): number | undefine
   return row?.sid;
 }
 
-/** One station with its reviews, newest first; undefined when there is no such station. */
+/** One station with its newest reviews first (a bounded number); undefined when there is no such station. */
 export function loadStationDetails(
   db: Database.Database,
   id: string,
@@ -100,9 +101,9 @@ export function loadStationDetails(
   if (station === undefined) return undefined;
   const reviews = db
     .prepare(
-      'SELECT review, rating, created_at FROM station_reviews WHERE sid = ? ORDER BY created_at DESC, id DESC',
+      'SELECT review, rating, created_at FROM station_reviews WHERE sid = ? ORDER BY created_at DESC, id DESC LIMIT ?',
     )
-    .all(sid) as { review: string | null; rating: number | null; created_at: number }[];
+    .all(sid, MAX_REVIEWS_IN_DETAILS) as { review: string | null; rating: number | null; created_at: number }[];
   return {
     ...(JSON.parse(station) as StationWire),
     reviews: reviews.map(

@@ -15,8 +15,17 @@ export const usersModule: ServerModule = {
         created_at INTEGER NOT NULL
       )`,
     },
+    {
+      // No foreign key: the mark outlives the user row, so tokens issued before the deletion stay refused.
+      id: '2',
+      sql: `CREATE TABLE deleted_accounts (
+        uid TEXT PRIMARY KEY,
+        deleted_at INTEGER NOT NULL
+      )`,
+    },
   ],
   register() {},
 };
 
 export { ensureUser, findUser, type UserRow } from './store.js';
+export { isDeletedSince, markDeleted } from './tombstones.js';
