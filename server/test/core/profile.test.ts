@@ -134,6 +134,8 @@ describe('profile', () => {
         ...own,
         otherChangesNothing: true,
       },
+      // Another user deleting is their own account going.
+      { name: 'DELETE /user', method: 'DELETE', path: () => '/user', ...own },
     ] as const)('$name', (route) => checkAuthMatrix(server, route, { strict }));
   });
 });

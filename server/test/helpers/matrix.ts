@@ -33,8 +33,9 @@ export interface MatrixOptions {
 
 /**
  * Runs one route as: no token, malformed tokens, an expired token, a token for another project,
- * a signed token from an unknown key, an unsigned token on a server without the emulator, another
- * user, and finally the owner. Every refused call must leave every table exactly as it was.
+ * a signed token from an unknown key, an unsigned token on a server without the emulator, a token
+ * of a deleted account, a user over their write limit (writes only), another user, and finally
+ * the owner. Every refused call must leave every table exactly as it was.
  */
 export async function checkAuthMatrix<F>(
   server: TestServer,
@@ -74,6 +75,27 @@ export async function checkAuthMatrix<F>(
     expect(server.snapshot(), `${label} with ${name} changed data`).toBe(before);
   }
 
+  // Signed in before their account was deleted: the token is still unexpired and well signed.
+  const gone = identity(server, 'gone');
+  expect((await server.call('DELETE', '/user', { token: gone.token })).status).toBe(200);
+  const beforeGone = server.snapshot();
+  const byGone = await send(server, `Bearer ${gone.token}`);
+  expect(byGone.status, `${label} with a deleted account's token`).toBe(401);
+  expect(server.snapshot(), `${label} with a deleted account's token changed data`).toBe(beforeGone);
+
+  if (route.method !== 'GET' && server.ctx.config.rateLimitPerUser > 0) {
+    const busy = identity(server, 'busy');
+    await useUpWriteLimit(server, busy);
+    const beforeBusy = server.snapshot();
+    const byBusy = await send(server, `Bearer ${busy.token}`);
+    expect(byBusy.status, `${label} over the write limit`).toBe(429);
+    expect(byBusy.body, `${label} over the write limit`).toEqual({
+      success: false,
+      message: expect.stringContaining('Too many requests'),
+    });
+    expect(server.snapshot(), `${label} over the write limit changed data`).toBe(beforeBusy);
+  }
+
   const strictBefore = options.strict.snapshot();
   const unsigned = await send(options.strict, `Bearer ${owner.token}`);
   expect(unsigned.status, `${label} unsigned token without emulator`).toBe(401);
@@ -88,6 +110,14 @@ export async function checkAuthMatrix<F>(
 
   const byOwner = await send(server, `Bearer ${owner.token}`);
   expect(byOwner.status, `${label} by its owner: ${byOwner.text}`).toBe(route.ownerStatus);
+}
+
+/** Writes that change nothing (an unknown vehicle) until the user's per-minute allowance is spent. */
+async function useUpWriteLimit(server: TestServer, user: Identity): Promise<void> {
+  for (let i = 0; i < server.ctx.config.rateLimitPerUser; i += 1) {
+    const answer = await server.call('DELETE', '/user/cars/none', { token: user.token });
+    expect(answer.status).toBe(404);
+  }
 }
 
 function identity(server: TestServer, role: string): Identity {

@@ -47,6 +47,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     VELORA_DB: join(dir, 'velora.sqlite'),
     VELORA_SEED_STATIONS: String(typeof options.seed === 'number' ? options.seed : 20),
     VELORA_CHARGER_PAGE_PORT: '0',
+    // Every test file calls from the one loopback address; the address limit has a test of its own.
+    VELORA_RATE_LIMIT_PER_ADDRESS: '0',
   };
   if (emulator) env.FIREBASE_AUTH_EMULATOR_HOST = '127.0.0.1:1';
   if (mode === 'production') {
