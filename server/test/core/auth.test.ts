@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   type KeyServer,
@@ -108,5 +109,69 @@ describe('emulator tokens', () => {
     const token = mintEmulatorToken({ uid: 'emu-2', claims: { padding: 'x'.repeat(7000) } });
     expect(token.length).toBeGreaterThan(8192);
     expect((await server.call('GET', '/user/me', { token })).status).toBe(401);
+  });
+});
+
+describe("an outage of Google's signing keys", () => {
+  const logs: string[] = [];
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      logs.push(String(chunk));
+      done();
+    },
+  });
+
+  it('answers 503 with a warning, not 401, and a bad token is still 401', async () => {
+    const keys = await startKeyServer(3600);
+    keys.setFailing(true);
+    const server = await startTestServer({
+      mode: 'production',
+      config: { firebaseKeysUrl: keys.url },
+      logStream,
+      logLevel: 'info',
+    });
+    try {
+      const token = await keys.sign({ uid: 'outage-user', projectId: PROJECT });
+      const before = server.snapshot();
+      const answer = await server.call('GET', '/user/me', { token });
+      expect(answer.status).toBe(503);
+      expect(answer.body).toEqual({ success: false, message: expect.stringContaining('try again') });
+      expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(server.snapshot()).toBe(before);
+      const warning = logs.map((line) => JSON.parse(line) as { level: number; msg: string }).find(
+        (line) => line.level === 40 && line.msg.includes('signing keys unavailable'),
+      );
+      expect(warning).toBeDefined();
+      expect(logs.join('')).not.toContain(token);
+      // A token that is bad in itself needs no keys to be judged.
+      expect((await server.call('GET', '/user/me', { token: 'a.b.c' })).status).toBe(401);
+      expect(
+        (await server.call('GET', '/user/me', { token: mintEmulatorToken({ uid: 'x', projectId: PROJECT }) }))
+          .status,
+      ).toBe(401);
+
+      keys.setFailing(false);
+      expect((await server.call('GET', '/user/me', { token })).status).toBe(200);
+    } finally {
+      await server.close();
+      await keys.close();
+    }
+  });
+
+  it('keeps using keys whose lifetime ran out while Google does not answer', async () => {
+    const keys = await startKeyServer(0);
+    const server = await startTestServer({ mode: 'production', config: { firebaseKeysUrl: keys.url } });
+    try {
+      const token = await keys.sign({ uid: 'stale-keys', projectId: PROJECT });
+      expect((await server.call('GET', '/user/me', { token })).status).toBe(200);
+      keys.setFailing(true);
+      expect((await server.call('GET', '/user/me', { token })).status).toBe(200);
+      // A key id the old set lacks may be one Google has just added: it cannot be judged yet.
+      const unknownKey = await keys.sign({ uid: 'u', projectId: PROJECT, unpublishedKey: true });
+      expect((await server.call('GET', '/user/me', { token: unknownKey })).status).toBe(503);
+    } finally {
+      await server.close();
+      await keys.close();
+    }
   });
 });

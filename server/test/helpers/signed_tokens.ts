@@ -9,6 +9,8 @@ export interface KeyServer {
   /** An RS256 token signed with the published key (or with an unpublished one). */
   sign(options: TokenClaims & { unpublishedKey?: boolean }): Promise<string>;
   fetchCount(): number;
+  /** While set, the key address answers 503 (an outage at Google). */
+  setFailing(failing: boolean): void;
   close(): Promise<void>;
 }
 
@@ -18,8 +20,13 @@ export async function startKeyServer(maxAgeSeconds = 3600): Promise<KeyServer> {
   const unpublished = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(published.publicKey)), kid: 'published-key', alg: 'RS256', use: 'sig' };
   let fetches = 0;
+  let failing = false;
   const server = createServer((_request, response) => {
     fetches += 1;
+    if (failing) {
+      response.writeHead(503).end();
+      return;
+    }
     response.writeHead(200, {
       'content-type': 'application/json',
       'cache-control': `public, max-age=${maxAgeSeconds}, must-revalidate`,
@@ -37,6 +44,9 @@ export async function startKeyServer(maxAgeSeconds = 3600): Promise<KeyServer> {
         .sign(key);
     },
     fetchCount: () => fetches,
+    setFailing: (value) => {
+      failing = value;
+    },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
