@@ -8,7 +8,8 @@ import { startTestServer, type TestServer } from './helpers/index.js';
 function hiddenFields(html: string): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const match of html.matchAll(/<input type="hidden" name="([a-z_]+)" value="([^"]*)">/g)) {
-    if (match[1] !== undefined && match[2] !== undefined) fields[match[1]] = match[2].replaceAll('&amp;', '&');
+    if (match[1] !== undefined && match[2] !== undefined)
+      fields[match[1]] = match[2].replaceAll('&amp;', '&');
   }
   return fields;
 }

@@ -16,7 +16,8 @@ interface Station {
   reviews: { review: string | null; rating: number | null }[];
 }
 
-const mac = (n: number) => `30:AE:A4:13:${(n >> 8).toString(16).padStart(2, '0')}:${(n & 255).toString(16).padStart(2, '0')}`;
+const mac = (n: number) =>
+  `30:AE:A4:13:${(n >> 8).toString(16).padStart(2, '0')}:${(n & 255).toString(16).padStart(2, '0')}`;
 
 describe('what one account can do', () => {
   let server: TestServer;
@@ -129,7 +130,8 @@ describe('rate limits', () => {
 
   it('limits the writes of one user, in the shape of every other refusal', async () => {
     const token = server.tokenFor('busy-writer');
-    for (let i = 0; i < 10; i += 1) expect((await server.call('POST', '/user/car', { token, json: car })).status).toBe(201);
+    for (let i = 0; i < 10; i += 1)
+      expect((await server.call('POST', '/user/car', { token, json: car })).status).toBe(201);
     const before = server.snapshot();
     const over = await server.call('POST', '/user/car', { token, json: car });
     expect(over.status).toBe(429);
@@ -138,7 +140,9 @@ describe('rate limits', () => {
     expect(server.snapshot()).toBe(before);
     // Reads are not counted per user; another user writes on.
     expect((await server.call('GET', '/user/cars', { token })).status).toBe(200);
-    expect((await server.call('POST', '/user/car', { token: server.tokenFor('calm'), json: car })).status).toBe(201);
+    expect(
+      (await server.call('POST', '/user/car', { token: server.tokenFor('calm'), json: car })).status,
+    ).toBe(201);
   });
 
   it('limits every request from one address, bad tokens included', async () => {

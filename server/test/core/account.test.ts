@@ -129,6 +129,8 @@ describe('DELETE /user', () => {
     const fresh = mintEmulatorToken({ uid, claims: { auth_time: later, iat: later, exp: later + 3600 } });
     const me = (await ok('GET', '/user/me', fresh)).body as { data: { profile: { name: string } } };
     expect(me.data.profile.name).toMatch(/^user/);
-    expect(((await ok('GET', '/user/cars', fresh)).body as { data: { cars: unknown[] } }).data.cars).toEqual([]);
+    expect(((await ok('GET', '/user/cars', fresh)).body as { data: { cars: unknown[] } }).data.cars).toEqual(
+      [],
+    );
   });
 });

@@ -138,9 +138,9 @@ describe("an outage of Google's signing keys", () => {
       expect(answer.body).toEqual({ success: false, message: expect.stringContaining('try again') });
       expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
       expect(server.snapshot()).toBe(before);
-      const warning = logs.map((line) => JSON.parse(line) as { level: number; msg: string }).find(
-        (line) => line.level === 40 && line.msg.includes('signing keys unavailable'),
-      );
+      const warning = logs
+        .map((line) => JSON.parse(line) as { level: number; msg: string })
+        .find((line) => line.level === 40 && line.msg.includes('signing keys unavailable'));
       expect(warning).toBeDefined();
       expect(logs.join('')).not.toContain(token);
       // A token that is bad in itself needs no keys to be judged.

@@ -1,4 +1,7 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../src/app.js';
@@ -58,6 +61,14 @@ describe('server configuration', () => {
     expect(problemsOf(production)).toEqual([]);
   });
 
+  it.each(['127.0.0.1', '127.9.0.1', 'localhost', '::1', '[::1]'])(
+    'lets development mode listen on the loopback address %s, and production anywhere',
+    (host) => {
+      expect(problemsOf({ VELORA_HOST: host })).toEqual([]);
+      expect(problemsOf({ ...production, VELORA_HOST: '0.0.0.0' })).toEqual([]);
+    },
+  );
+
   it.each([
     [
       'the Auth emulator in production',
@@ -84,6 +95,9 @@ describe('server configuration', () => {
     ['an origin with a path', { VELORA_APP_ORIGINS: 'http://localhost:5173/app' }, /ORIGINS/],
     ['a non-http origin', { VELORA_APP_ORIGINS: 'file:///tmp' }, /ORIGINS/],
     ['an emulator host without a port', { FIREBASE_AUTH_EMULATOR_HOST: 'localhost' }, /EMULATOR_HOST/],
+    ['development mode on every address', { VELORA_HOST: '0.0.0.0' }, /loopback only/],
+    ['test mode on a LAN address', { VELORA_MODE: 'test', VELORA_HOST: '192.168.1.20' }, /loopback only/],
+    ['development mode on a name', { VELORA_HOST: 'velora.example' }, /loopback only/],
   ])('refuses %s', (_name, env, problem) => {
     const problems = problemsOf(env);
     expect(
@@ -96,6 +110,39 @@ describe('server configuration', () => {
     const config = { ...loadConfig(production), dbPath: ':memory:', authEmulatorHost: '127.0.0.1:9099' };
     await expect(buildApp(config)).rejects.toThrow(/emulator/i);
   });
+
+  it('the start-up line says which mode runs', async () => {
+    const main = fileURLToPath(new URL('../../src/main.ts', import.meta.url));
+    const dir = mkdtempSync(join(tmpdir(), 'velora-ready-'));
+    const child = spawn(process.execPath, ['--import', 'tsx', main], {
+      env: {
+        PATH: process.env.PATH,
+        VELORA_PORT: '0',
+        VELORA_DB: join(dir, 'db.sqlite'),
+        VELORA_SEED_STATIONS: '0',
+      },
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    try {
+      const line = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += String(chunk);
+          if (out.includes('\n')) resolve(out.split('\n')[0] ?? '');
+        });
+        child.on('exit', () => reject(new Error(`exited before the ready line: ${out}`)));
+      });
+      expect(line.startsWith('VELORA_READY ')).toBe(true);
+      expect(JSON.parse(line.slice('VELORA_READY '.length))).toMatchObject({
+        mode: 'development',
+        api: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/),
+      });
+    } finally {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => child.once('exit', resolve));
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 20_000);
 
   it('the server process will not start in production with emulator settings', () => {
     const main = fileURLToPath(new URL('../../src/main.ts', import.meta.url));

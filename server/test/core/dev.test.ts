@@ -31,6 +31,21 @@ describe('version and dev controls (test mode)', () => {
     expect(Math.abs(clock.now - Date.now())).toBeLessThan(5_000);
   });
 
+  it.each([
+    ['a bodiless POST', {}],
+    ['a form post', { raw: 'stations=0', headers: { 'content-type': 'application/x-www-form-urlencoded' } }],
+    ['a text/plain post', { raw: '{}', headers: { 'content-type': 'text/plain' } }],
+  ])('refuses %s, which a page on any site could send without a preflight', async (_name, options) => {
+    await server.call('POST', '/user/car', { token: server.tokenFor('dev-keep'), json: car });
+    const before = server.snapshot();
+    for (const path of ['/dev/reset', '/dev/clock', '/dev/fail', '/dev/chargers/30:AE:A4:00:00:01/state']) {
+      const answer = await server.call('POST', path, options);
+      expect(answer.status, path).toBe(415);
+      expect(answer.body).toEqual({ success: false, message: 'Dev controls take a JSON body' });
+    }
+    expect(server.snapshot()).toBe(before);
+  });
+
   it('moves the simulated clock and its speed', async () => {
     const start = server.clock.now();
     const ticks: number[] = [];

@@ -87,7 +87,7 @@ export class ChargerPageServer {
     response: ServerResponse,
   ): Promise<void> {
     if (!isLoopbackRequest(request)) {
-      send(response, 421, messagePage('Wrong address', 'Open this page at the charger\'s own address.'));
+      send(response, 421, messagePage('Wrong address', "Open this page at the charger's own address."));
       return;
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');

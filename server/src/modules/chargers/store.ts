@@ -46,7 +46,9 @@ export class ChargerStore {
   }
 
   countOwned(ownerUid: string): number {
-    return prepared(this.db(), 'SELECT COUNT(*) FROM chargers WHERE owner_uid = ?').pluck().get(ownerUid) as number;
+    return prepared(this.db(), 'SELECT COUNT(*) FROM chargers WHERE owner_uid = ?')
+      .pluck()
+      .get(ownerUid) as number;
   }
 
   /** The owner's charger with this address in any spelling; null for a malformed, unknown or foreign one. */

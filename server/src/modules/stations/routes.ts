@@ -12,6 +12,7 @@ import { MAX_PHOTOS_PER_STATION, MAX_PHOTOS_PER_USER_PER_DAY, photosSentToday } 
 import { saveReview } from './reviews.js';
 import { loadStationDetails, loadStations, stationKey } from './store.js';
 import type { StationWire } from './wire.js';
+
 const REVIEW_MAX_CHARS = 1000;
 
 const idParams = {

@@ -103,7 +103,11 @@ export function loadStationDetails(
     .prepare(
       'SELECT review, rating, created_at FROM station_reviews WHERE sid = ? ORDER BY created_at DESC, id DESC LIMIT ?',
     )
-    .all(sid, MAX_REVIEWS_IN_DETAILS) as { review: string | null; rating: number | null; created_at: number }[];
+    .all(sid, MAX_REVIEWS_IN_DETAILS) as {
+    review: string | null;
+    rating: number | null;
+    created_at: number;
+  }[];
   return {
     ...(JSON.parse(station) as StationWire),
     reviews: reviews.map(
