@@ -172,7 +172,7 @@ test.describe('home chargers of a signed-in user', () => {
     await next.click();
 
     const frame = app.locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-forms');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-forms allow-same-origin');
     const page = frame.contentFrame();
     await page.getByLabel('Wi-Fi Name (SSID)').fill('Nile Home');
     await page.getByLabel('Wi-Fi Password').fill('correct horse');

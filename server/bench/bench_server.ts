@@ -47,6 +47,9 @@ export async function startBenchServer(
       VELORA_DB: join(dbDir, 'bench.sqlite'),
       VELORA_SEED_STATIONS: '0',
       ...(mode === 'production' ? PRODUCTION_ENV : { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1' }),
+      // Hundreds of clients on one address and one account: the limits would be all it measured.
+      VELORA_RATE_LIMIT_PER_ADDRESS: '0',
+      VELORA_RATE_LIMIT_PER_USER: '0',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

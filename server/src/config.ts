@@ -138,7 +138,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     appVersion: text('VELORA_APP_VERSION') ?? '2.3.3',
     publicUrl,
     firebaseKeysUrl: GOOGLE_SECURETOKEN_JWKS_URL,
-    rateLimitPerAddress: integer('VELORA_RATE_LIMIT_PER_ADDRESS', 1200, 0, 1_000_000),
+    rateLimitPerAddress: integer('VELORA_RATE_LIMIT_PER_ADDRESS', 3000, 0, 1_000_000),
     rateLimitPerUser: integer('VELORA_RATE_LIMIT_PER_USER', 120, 0, 1_000_000),
   };
   if (problems.length > 0) throw new ConfigError(problems);

@@ -8,9 +8,11 @@ import styles from './charger_configuration.module.css';
 
 /**
  * The frame's rights: the device's own form may be submitted and loads in place; the page may
- * not run scripts, reach the app, open windows or navigate the app away.
+ * not run scripts, reach the app, open windows or navigate the app away. It keeps its own origin
+ * (harmless without scripts) so its Submit reaches the device as a same-origin post, the only
+ * kind the device takes.
  */
-export const CHARGER_PAGE_SANDBOX = 'allow-forms';
+export const CHARGER_PAGE_SANDBOX = 'allow-forms allow-same-origin';
 
 /** Route `chargerConfiguration`: the charger's own set-up page, shown as the charger serves it. */
 export function ChargerConfigurationScreen() {
