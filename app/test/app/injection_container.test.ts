@@ -108,6 +108,7 @@ const builtAs: Record<string, string> = {
   ChargeService: 'ChargeServiceImpl',
   SessionsService: 'SessionsServiceImpl',
   ProfileService: 'ProfileServiceImpl',
+  AccountDataService: 'AccountDataHttpService',
   StatisticsService: 'StatisticsServiceImpl',
   ScheduleSessionsService: 'ScheduleSessionsServiceImpl',
   GeoService: 'GeoServiceImpl',

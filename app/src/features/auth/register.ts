@@ -1,6 +1,8 @@
+import { backendService } from '@/core/di/backend_service';
 import type { Container } from '@/core/di/container';
 import { CacheServiceToken } from '@/core/di/tokens';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+import { AccountDataHttpService } from './data/services/account_data_http_service';
 import type { AuthService } from './domain/services/auth_service';
 import { CheckEmailVerification } from './domain/usecases/check_email_verification';
 import { DeleteAccountWithOTP } from './domain/usecases/delete_account_with_otp';
@@ -12,6 +14,7 @@ import { RegisterWithEmailAndPassword } from './domain/usecases/register_with_em
 import { RequestPasswordReset } from './domain/usecases/request_password_reset';
 import { AuthCubit } from './presentation/cubits/auth_cubit';
 import {
+  AccountDataServiceToken,
   AuthCubitToken,
   AuthRepositoryToken,
   AuthServiceToken,
@@ -41,10 +44,15 @@ export function register(container: Container, authService: () => AuthService): 
     CheckEmailVerificationToken,
     () => new CheckEmailVerification(repository()),
   );
-  container.registerLazySingleton(DeleteAccountWithOTPToken, () => new DeleteAccountWithOTP(repository()));
+  container.registerLazySingleton(AccountDataServiceToken, backendService(container, AccountDataHttpService));
+  const accountData = () => container.get(AccountDataServiceToken);
+  container.registerLazySingleton(
+    DeleteAccountWithOTPToken,
+    () => new DeleteAccountWithOTP(repository(), accountData()),
+  );
   container.registerLazySingleton(
     DeleteAccountWithPasswordToken,
-    () => new DeleteAccountWithPassword(repository()),
+    () => new DeleteAccountWithPassword(repository(), accountData()),
   );
   container.registerLazySingleton(
     LoginWithEmailAndPasswordToken,

@@ -1,5 +1,6 @@
 import { Token } from '@/core/di/container';
 import type { AuthRepository } from './domain/repositories/auth_repository';
+import type { AccountDataService } from './domain/services/account_data_service';
 import type { AuthService } from './domain/services/auth_service';
 import type { CheckEmailVerification } from './domain/usecases/check_email_verification';
 import type { DeleteAccountWithOTP } from './domain/usecases/delete_account_with_otp';
@@ -13,6 +14,7 @@ import type { AuthCubit } from './presentation/cubits/auth_cubit';
 
 export const AuthServiceToken = new Token<AuthService>('AuthService');
 export const AuthRepositoryToken = new Token<AuthRepository>('AuthRepository');
+export const AccountDataServiceToken = new Token<AccountDataService>('AccountDataService');
 export const RequestPasswordResetToken = new Token<RequestPasswordReset>('RequestPasswordReset');
 export const CheckEmailVerificationToken = new Token<CheckEmailVerification>('CheckEmailVerification');
 export const DeleteAccountWithOTPToken = new Token<DeleteAccountWithOTP>('DeleteAccountWithOTP');

@@ -26,11 +26,11 @@ class SlowAuthService extends FakeAuthService {
     this.calls.push(name);
     return new Promise((resolve) => this.#finish.push(resolve));
   }
-  override deleteAccountWithPassword(_password: Password): Promise<void> {
-    return this.#held('deleteAccountWithPassword');
+  override reauthenticateWithPassword(_password: Password): Promise<void> {
+    return this.#held('reauthenticateWithPassword');
   }
-  override deleteAccountWithOTP(_otp: OTP): Promise<void> {
-    return this.#held('deleteAccountWithOTP');
+  override reauthenticateWithOTP(_otp: OTP): Promise<void> {
+    return this.#held('reauthenticateWithOTP');
   }
   finishAll(): void {
     for (const finish of this.#finish.splice(0)) finish();
@@ -74,7 +74,7 @@ describe('DeleteAccountWithPasswordAlert', () => {
     await settle();
     fireEvent.click(deleteButton());
     await settle();
-    expect(sent(service, 'deleteAccountWithPassword')).toHaveLength(1);
+    expect(sent(service, 'reauthenticateWithPassword')).toHaveLength(1);
 
     await act(async () => service.finishAll());
     expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
@@ -85,7 +85,7 @@ describe('DeleteAccountWithPasswordAlert', () => {
     fireEvent.click(deleteButton());
     await settle();
     expect(screen.getByText(en.passwordCanNotBeEmpty)).toBeTruthy();
-    expect(sent(service, 'deleteAccountWithPassword')).toEqual([]);
+    expect(sent(service, 'reauthenticateWithPassword')).toEqual([]);
   });
 });
 
@@ -108,12 +108,12 @@ describe('OtpAlert', () => {
     const field = () => screen.getByLabelText(en.verificationCode);
     fireEvent.change(field(), { target: { value: '12345' } });
     await settle();
-    expect(sent(service, 'deleteAccountWithOTP')).toEqual([]);
+    expect(sent(service, 'reauthenticateWithOTP')).toEqual([]);
     fireEvent.change(field(), { target: { value: '123456' } });
     await settle();
     fireEvent.change(field(), { target: { value: '12345' } });
     fireEvent.change(field(), { target: { value: '123457' } });
     await settle();
-    expect(sent(service, 'deleteAccountWithOTP')).toHaveLength(1);
+    expect(sent(service, 'reauthenticateWithOTP')).toHaveLength(1);
   });
 });

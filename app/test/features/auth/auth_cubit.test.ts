@@ -88,13 +88,13 @@ describe('AuthCubit state sequences', () => {
     [
       'deletion with the password',
       (c) => c.deleteAccountWithPassword(new Password('12345678')),
-      'deleteAccountWithPassword',
+      'reauthenticateWithPassword',
       'AccountDeleted:false',
     ],
     [
       'deletion with an SMS code',
       (c) => c.deleteAccountWithOTP(otp),
-      'deleteAccountWithOTP',
+      'reauthenticateWithOTP',
       'AccountDeleted:false',
     ],
   ])(

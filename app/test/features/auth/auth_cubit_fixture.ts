@@ -10,10 +10,14 @@ import { Logout } from '@/features/auth/domain/usecases/logout';
 import { RegisterWithEmailAndPassword } from '@/features/auth/domain/usecases/register_with_email_and_password';
 import { RequestPasswordReset } from '@/features/auth/domain/usecases/request_password_reset';
 import { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
+import { FakeAccountDataService } from './fake_account_data_service';
 import type { FakeAuthService } from './fake_auth_service';
 
-/** The real use cases and repository over a fake service and a cache in memory. */
-export async function makeAuthCubit(service: FakeAuthService): Promise<AuthCubit> {
+/** The real use cases and repository over fake services and a cache in memory. */
+export async function makeAuthCubit(
+  service: FakeAuthService,
+  accountData = new FakeAccountDataService(service.calls),
+): Promise<AuthCubit> {
   const cache = new HiveCacheService(await getHiveBox(new IndexedDbHiveStore(new IDBFactory())));
   const repository = new AuthRepositoryImpl(service, cache);
   return new AuthCubit(
@@ -21,9 +25,9 @@ export async function makeAuthCubit(service: FakeAuthService): Promise<AuthCubit
     new LoginWithEmailAndPassword(repository),
     new LoginWithOTP(repository),
     new Logout(repository),
-    new DeleteAccountWithPassword(repository),
+    new DeleteAccountWithPassword(repository, accountData),
     new RequestPasswordReset(service),
-    new DeleteAccountWithOTP(repository),
+    new DeleteAccountWithOTP(repository, accountData),
     service,
     new CheckEmailVerification(repository),
   );

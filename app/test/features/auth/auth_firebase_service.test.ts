@@ -65,13 +65,13 @@ describe('AuthFirebaseService without the network', () => {
     ['getToken with an empty token', (s) => s.getToken(), user([['phone', null]], false, '')],
     ['loginWithOTP before any code was sent', (s) => s.loginWithOTP(new OTP('123456')), null],
     [
-      'deleteAccountWithOTP before any code was sent',
-      (s) => s.deleteAccountWithOTP(new OTP('123456')),
+      'reauthenticateWithOTP before any code was sent',
+      (s) => s.reauthenticateWithOTP(new OTP('123456')),
       user([['phone', null]]),
     ],
     [
-      'deleteAccountWithPassword without an address',
-      (s) => s.deleteAccountWithPassword(new Password('12345678')),
+      'reauthenticateWithPassword without an address',
+      (s) => s.reauthenticateWithPassword(new Password('12345678')),
       user([['phone', null]]),
     ],
     ['sendEmailVerification with nobody signed in', (s) => s.sendEmailVerification(), null],

@@ -80,8 +80,9 @@ describe('AuthRepositoryImpl', () => {
   it('account deletion leaves the cached token', async () => {
     const { cache, repository } = await setUp();
     await repository.loginWithOTP(new OTP('123456'));
-    await repository.deleteAccountWithPassword(new Password('12345678'));
-    await repository.deleteAccountWithOTP(new OTP('123456'));
+    await repository.reauthenticateWithPassword(new Password('12345678'));
+    await repository.reauthenticateWithOTP(new OTP('123456'));
+    await repository.deleteCurrentUser();
     expect((await cache.get(CacheKeys.authToken))?.value).toBe('token-1');
   });
 });

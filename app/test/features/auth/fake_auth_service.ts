@@ -73,12 +73,16 @@ export class FakeAuthService implements AuthService {
     return this.#run('logout', () => undefined);
   }
 
-  deleteAccountWithPassword(_password: Password): Promise<void> {
-    return this.#run('deleteAccountWithPassword', () => undefined);
+  reauthenticateWithPassword(_password: Password): Promise<void> {
+    return this.#run('reauthenticateWithPassword', () => undefined);
   }
 
-  deleteAccountWithOTP(_otp: OTP): Promise<void> {
-    return this.#run('deleteAccountWithOTP', () => undefined);
+  reauthenticateWithOTP(_otp: OTP): Promise<void> {
+    return this.#run('reauthenticateWithOTP', () => undefined);
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return this.#run('deleteCurrentUser', () => undefined);
   }
 
   isPhoneProvider(): PhoneProviderInfo {

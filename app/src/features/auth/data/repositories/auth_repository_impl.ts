@@ -33,12 +33,16 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this.cacheService.delete(CacheKeys.authToken);
   }
 
-  deleteAccountWithPassword(password: Password): Promise<void> {
-    return this.authService.deleteAccountWithPassword(password);
+  reauthenticateWithPassword(password: Password): Promise<void> {
+    return this.authService.reauthenticateWithPassword(password);
   }
 
-  deleteAccountWithOTP(otp: OTP): Promise<void> {
-    return this.authService.deleteAccountWithOTP(otp);
+  reauthenticateWithOTP(otp: OTP): Promise<void> {
+    return this.authService.reauthenticateWithOTP(otp);
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return this.authService.deleteCurrentUser();
   }
 
   async checkEmailVerification(): Promise<boolean> {

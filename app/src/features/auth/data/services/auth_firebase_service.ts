@@ -130,22 +130,22 @@ export class AuthFirebaseService implements AuthService {
     return guard(() => signOut(this.auth()));
   }
 
-  deleteAccountWithPassword(password: Password): Promise<void> {
+  reauthenticateWithPassword(password: Password): Promise<void> {
     return guard(async () => {
       const user = this.#currentUser();
       if (!user.email) throw new UserNotFoundException();
-      const credential = EmailAuthProvider.credential(user.email, password.value);
-      const result = await reauthenticateWithCredential(user, credential);
-      if (result.user) await deleteUser(result.user);
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password.value));
     });
   }
 
-  deleteAccountWithOTP(otp: OTP): Promise<void> {
+  reauthenticateWithOTP(otp: OTP): Promise<void> {
     return guard(async () => {
-      const user = this.#currentUser();
-      const result = await reauthenticateWithCredential(user, this.#phoneCredential(otp));
-      if (result.user) await deleteUser(result.user);
+      await reauthenticateWithCredential(this.#currentUser(), this.#phoneCredential(otp));
     });
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return guard(() => deleteUser(this.#currentUser()));
   }
 
   isPhoneProvider(): PhoneProviderInfo {

@@ -9,8 +9,9 @@ export interface AuthRepository {
   registerWithEmailAndPassword(registerData: RegisterData): Promise<void>;
   loginWithOTP(otp: OTP): Promise<void>;
   logout(): Promise<void>;
-  deleteAccountWithPassword(password: Password): Promise<void>;
-  deleteAccountWithOTP(otp: OTP): Promise<void>;
+  reauthenticateWithPassword(password: Password): Promise<void>;
+  reauthenticateWithOTP(otp: OTP): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
   /** True once the address is verified; the token is stored then. */
   checkEmailVerification(): Promise<boolean>;
 }

@@ -37,8 +37,11 @@ export interface AuthService {
   /** Signs in with the code of the most recent verification. */
   loginWithOTP(otp: OTP): Promise<Token>;
   logout(): Promise<void>;
-  deleteAccountWithPassword(password: Password): Promise<void>;
-  deleteAccountWithOTP(otp: OTP): Promise<void>;
+  /** Signs the current user in again, as deleting the account requires a recent sign-in. */
+  reauthenticateWithPassword(password: Password): Promise<void>;
+  reauthenticateWithOTP(otp: OTP): Promise<void>;
+  /** Deletes the signed-in user's authentication account. */
+  deleteCurrentUser(): Promise<void>;
   isPhoneProvider(): PhoneProviderInfo;
   /** Whether a usable session exists: a phone or Google user, or a password user with a verified address. */
   getAuthStatus(): boolean;
