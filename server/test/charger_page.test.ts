@@ -166,7 +166,7 @@ describe("the charger's own set-up page", () => {
       [
         'a sandboxed frame (opaque origin)',
         async () => ({ ...(await openForm(`?mac=${victim}`)), ...offline }),
-        { origin: 'null' },
+        { origin: 'null', 'sec-fetch-site': 'cross-site' },
       ],
       [
         'a cross-site fetch',
@@ -181,14 +181,16 @@ describe("the charger's own set-up page", () => {
       expect(server.snapshot()).toBe(before);
     });
 
+    // Under the page's no-referrer policy a browser sends Origin "null" for the page's own form.
     it('a post from the page itself is taken', async () => {
       const form = await openForm(`?mac=${other}`);
-      const origin = page;
-      const answer = await submit(
-        { ...form, ssid: 'Flat 9', password: '' },
-        { origin, 'sec-fetch-site': 'same-origin' },
-      );
-      expect(answer.status).toBe(200);
+      for (const origin of [page, 'null']) {
+        const answer = await submit(
+          { ...form, ssid: 'Flat 9', password: '' },
+          { origin, 'sec-fetch-site': 'same-origin' },
+        );
+        expect(answer.status, origin).toBe(200);
+      }
     });
 
     it('answers nothing under a name that is not loopback (DNS rebinding)', async () => {

@@ -18,9 +18,14 @@ export function isLoopbackRequest(request: IncomingMessage): boolean {
   return isLoopbackHost(hostname) || hostname.endsWith('.localhost');
 }
 
+/**
+ * Sec-Fetch-Site, which no page can set, decides when the browser sends it. Origin is read when it
+ * names an origin: under the page's own `no-referrer` policy a browser sends "null" even for the
+ * page's own form, and a sandboxed frame elsewhere says "cross-site" in Sec-Fetch-Site.
+ */
 export function isSameOriginPost(request: IncomingMessage): boolean {
   const site = request.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin') return false;
   const origin = request.headers.origin;
-  return origin === undefined || origin === `http://${request.headers.host ?? ''}`;
+  return origin === undefined || origin === 'null' || origin === `http://${request.headers.host ?? ''}`;
 }
