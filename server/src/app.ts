@@ -83,15 +83,16 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   installErrorHandlers(app);
   installSecurityHeaders(app);
   installCompression(app);
-  await installRateLimits(app, { perAddress: config.rateLimitPerAddress, perUser: config.rateLimitPerUser });
-  installTextChecks(app);
-  installUserRecords(app, db, clock);
   await app.register(cors, {
     origin: config.appOrigins.length > 0 ? config.appOrigins : false,
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'x-api-key'],
     maxAge: 600,
   });
+  // After CORS, so the app's origin can read a 429 as a 429.
+  await installRateLimits(app, { perAddress: config.rateLimitPerAddress, perUser: config.rateLimitPerUser });
+  installTextChecks(app);
+  installUserRecords(app, db, clock);
 
   // Dev controls first: their failure injection must see every later route.
   const own = [...modules, createAccountModule(modules)];

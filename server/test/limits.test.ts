@@ -120,9 +120,12 @@ describe('what one account can do', () => {
 });
 
 describe('rate limits', () => {
+  const APP_ORIGIN = 'http://localhost:5173';
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ config: { rateLimitPerAddress: 40, rateLimitPerUser: 10 } });
+    server = await startTestServer({
+      config: { rateLimitPerAddress: 40, rateLimitPerUser: 10, appOrigins: [APP_ORIGIN] },
+    });
   });
   afterAll(() => server.close());
 
@@ -150,8 +153,10 @@ describe('rate limits', () => {
     for (let i = 0; i < 40 && last !== 429; i += 1) {
       last = (await server.call('GET', '/user/me', { token: 'not-a-token' })).status;
     }
-    const over = await server.call('GET', '/control/android/version');
+    const over = await server.call('GET', '/control/android/version', { headers: { origin: APP_ORIGIN } });
     expect(over.status).toBe(429);
+    // The app's origin may read it, so the app sees a 429, not a failed request.
+    expect(over.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(over.body).toEqual({ success: false, message: expect.stringMatching(/^Too many requests/) });
   });
 });
