@@ -16,8 +16,17 @@ export function markDeleted(db: Database.Database, uid: string, realNowMs: numbe
  * A sign-in in the same second as the deletion counts as before it: refusing is the safe side.
  */
 export function isDeletedSince(db: Database.Database, uid: string, authTimeS: number): boolean {
-  const row = db.prepare('SELECT deleted_at FROM deleted_accounts WHERE uid = ?').get(uid) as
-    | { deleted_at: number }
-    | undefined;
+  const row = lookupOf(db).get(uid) as { deleted_at: number } | undefined;
   return row !== undefined && authTimeS * 1000 <= row.deleted_at;
+}
+
+// Read on every signed-in request (twice), so prepared once per connection.
+const lookups = new WeakMap<Database.Database, Database.Statement>();
+function lookupOf(db: Database.Database): Database.Statement {
+  let statement = lookups.get(db);
+  if (statement === undefined) {
+    statement = db.prepare('SELECT deleted_at FROM deleted_accounts WHERE uid = ?');
+    lookups.set(db, statement);
+  }
+  return statement;
 }
