@@ -18,6 +18,7 @@ import {
   type RemoteException,
   RequestTimeoutException,
   ServiceUnavailableException,
+  TooManyRequestsException,
   UnauthorizedException,
   UnknownRemoteException,
 } from './remote_exception';
@@ -29,6 +30,7 @@ const byStatus: ReadonlyMap<number, () => RemoteException> = new Map([
   [403, () => new ForbiddenException()],
   [404, () => new NotFoundException()],
   [408, () => new RequestTimeoutException()],
+  [429, () => new TooManyRequestsException()],
   [500, () => new InternalServerErrorException()],
   [503, () => new ServiceUnavailableException()],
 ]);

@@ -41,6 +41,7 @@ export {
   RequestTimeoutException,
   ServiceUnavailableException,
   SessionEndRemoteException,
+  TooManyRequestsException,
   UnauthorizedException,
   UnknownRemoteException,
 } from './remote_exception';

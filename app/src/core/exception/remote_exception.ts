@@ -1,5 +1,6 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { AppException } from './app_exception';
+import { extraMessage } from './extra_messages';
 
 export class RemoteException extends AppException {}
 
@@ -11,6 +12,13 @@ export class RequestTimeoutException extends RemoteException {}
 export class InternalServerErrorException extends RemoteException {}
 export class ServiceUnavailableException extends RemoteException {}
 export class UnknownRemoteException extends RemoteException {}
+
+/** The backend's rate limit (429): the user waits, nothing is wrong. */
+export class TooManyRequestsException extends RemoteException {
+  constructor() {
+    super(extraMessage('tooManyRequests'));
+  }
+}
 
 export class NoInternetConnectionException extends RemoteException {
   constructor() {
