@@ -1,5 +1,5 @@
-import { S } from '@/core/l10n/generated/l10n';
 import { extraMessages } from '@/core/l10n/extra_messages';
+import { S } from '@/core/l10n/generated/l10n';
 import { RemoteException } from './remote_exception';
 
 export class AuthRemoteException extends RemoteException {}

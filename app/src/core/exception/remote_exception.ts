@@ -1,6 +1,6 @@
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import { AppException } from './app_exception';
-import { extraMessages } from '@/core/l10n/extra_messages';
 
 export class RemoteException extends AppException {}
 

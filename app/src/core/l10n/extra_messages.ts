@@ -1,5 +1,5 @@
-import { formatWhole } from './number_format';
 import { currentLocale, languageOf } from './messages_all';
+import { formatWhole } from './number_format';
 
 // Texts the fixed message catalog lacks: the backend's refusals and a few field checks.
 // Both languages, looked up in the current language like the catalog.

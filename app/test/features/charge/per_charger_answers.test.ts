@@ -33,7 +33,8 @@ class HeldAnswers {
   }
 }
 
-const sessionOf = (mac: MACAddress) => new SessionEntity(`run-${mac.value}`, new Date(0), 1, 16, 'charging');
+const sessionOf = (mac: MACAddress) =>
+  new SessionEntity(`run-${mac.value}`, new Date(0), 1, 16, 'charging', undefined);
 const figuresOf = (mac: MACAddress): StatisticsEntity => ({
   year: 2025,
   yearEnergy: mac === chargerA ? 1 : 2,
@@ -63,53 +64,75 @@ interface Holder {
   shown(): unknown;
 }
 
-const holders: ReadonlyArray<readonly [string, (held: HeldAnswers) => Holder, (mac: MACAddress) => unknown]> = [
+const holders: ReadonlyArray<readonly [string, (held: HeldAnswers) => Holder, (mac: MACAddress) => unknown]> =
   [
-    'history',
-    (held) => {
-      const cubit = new SessionsCubit(new GetAllSessionsUsecase(sessionsRepository(held)));
-      return { load: (mac) => cubit.getSessions(mac), shown: () => cubit.state };
-    },
-    (mac) => ({ type: 'loaded', sessions: [sessionOf(mac)] }),
-  ],
-  [
-    'statistics',
-    (held) => {
-      const cubit = new StatisticsCubit(
-        new GetStatisticsUsecase({
-          getStatistics: async (params) => {
-            await held.wait(params.macAddress);
-            return figuresOf(params.macAddress);
-          },
-        }),
-      );
-      return { load: (mac) => cubit.getStatistics(new StatisticsParams(2025, mac)), shown: () => cubit.state };
-    },
-    (mac) => ({ type: 'loaded', statisticsEntity: figuresOf(mac) }),
-  ],
-  [
-    'current session',
-    (held) => {
-      const repository = sessionsRepository(held);
-      const cubit = new CurrentSessionCubit(
-        new RequestSessionUsecase(repository),
-        new DeactivateSessionUsecase(repository),
-        new GetLatestSessionUsecase(repository),
-      );
-      return {
-        load: (mac) => cubit.getLatestSession(mac),
-        shown: () => ({ state: cubit.state, running: cubit.currentSessionId }),
-      };
-    },
-    (mac) => ({ state: { type: 'currentLoaded', session: sessionOf(mac) }, running: `run-${mac.value}` }),
-  ],
-];
+    [
+      'history',
+      (held) => {
+        const cubit = new SessionsCubit(new GetAllSessionsUsecase(sessionsRepository(held)));
+        return { load: (mac) => cubit.getSessions(mac), shown: () => cubit.state };
+      },
+      (mac) => ({ type: 'loaded', sessions: [sessionOf(mac)] }),
+    ],
+    [
+      'statistics',
+      (held) => {
+        const cubit = new StatisticsCubit(
+          new GetStatisticsUsecase({
+            getStatistics: async (params) => {
+              await held.wait(params.macAddress);
+              return figuresOf(params.macAddress);
+            },
+          }),
+        );
+        return {
+          load: (mac) => cubit.getStatistics(new StatisticsParams(2025, mac)),
+          shown: () => cubit.state,
+        };
+      },
+      (mac) => ({ type: 'loaded', statisticsEntity: figuresOf(mac) }),
+    ],
+    [
+      'current session',
+      (held) => {
+        const repository = sessionsRepository(held);
+        const cubit = new CurrentSessionCubit(
+          new RequestSessionUsecase(repository),
+          new DeactivateSessionUsecase(repository),
+          new GetLatestSessionUsecase(repository),
+        );
+        return {
+          load: (mac) => cubit.getLatestSession(mac),
+          shown: () => ({ state: cubit.state, running: cubit.currentSessionId }),
+        };
+      },
+      (mac) => ({ state: { type: 'currentLoaded', session: sessionOf(mac) }, running: `run-${mac.value}` }),
+    ],
+  ];
 
 // A is opened, then B; the answers come back in the order given, A's possibly failing.
 const orders: ReadonlyArray<readonly [string, ReadonlyArray<readonly [MACAddress, boolean]>]> = [
-  ['B answers, then A late', [[chargerB, false], [chargerA, false]]],
-  ['A answers, then B', [[chargerA, false], [chargerB, false]]],
-  ['B answers, then A fails late', [[chargerB, false], [chargerA, true]]],
+  [
+    'B answers, then A late',
+    [
+      [chargerB, false],
+      [chargerA, false],
+    ],
+  ],
+  [
+    'A answers, then B',
+    [
+      [chargerA, false],
+      [chargerB, false],
+    ],
+  ],
+  [
+    'B answers, then A fails late',
+    [
+      [chargerB, false],
+      [chargerA, true],
+    ],
+  ],
 ];
 
 describe.each(holders)('the %s holder, shared by every charger page', (_name, make, shownFor) => {

@@ -26,7 +26,7 @@ class FakeSessions implements SessionsRepository {
   requestChargingSession = (p: RequestSessionParams) => this.run(`request ${p.stopAt}`, 'new-1');
   deactivateChargingSession = (id: string) => this.run(`deactivate ${id}`, undefined);
   getLatestChargingSession = () => this.run('latest', this.latest);
-  getSessions = () => this.run('all', [this.latest]);
+  getSessions = () => this.run('all', this.latest === undefined ? [] : [this.latest]);
 }
 
 function setUp() {

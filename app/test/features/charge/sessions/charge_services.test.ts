@@ -77,13 +77,7 @@ describe('SessionsServiceImpl over HTTP', () => {
       () => sessions().getSessions(mac),
       ServiceUnavailableException,
     ],
-    [
-      'a 404 to the session list',
-      404,
-      '{}',
-      () => sessions().getSessions(mac),
-      NotFoundException,
-    ],
+    ['a 404 to the session list', 404, '{}', () => sessions().getSessions(mac), NotFoundException],
     [
       'an answer without session',
       200,

@@ -57,13 +57,25 @@ const geo: GeoService = {
 export interface StationHarnessOptions {
   signedIn?: boolean;
   stations?: readonly ChargingStation[];
+  /** Replaces parts of the geo service (place search and the like). */
+  geoService?: Partial<GeoService>;
+  /** Makes every station load fail with this. */
+  stationsFailure?: Error;
+  /** Makes adding a favourite fail with this. */
+  addFavoriteFailure?: Error;
 }
 
 /**
  * The root's station holders over fakes of the layer below (no network), with the record of what
  * reached that layer: station queries, reviews sent, favourite calls.
  */
-export function stationHarness({ signedIn = true, stations = [] }: StationHarnessOptions = {}) {
+export function stationHarness({
+  signedIn = true,
+  stations = [],
+  geoService = {},
+  stationsFailure,
+  addFavoriteFailure,
+}: StationHarnessOptions = {}) {
   const created: Marker[] = [];
   // Real markers with the default pin, so the map can place them without decoding pictures.
   const markers: MapMarkerFactory = {
@@ -86,6 +98,7 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
   const getAll = {
     call: async () => {
       sent.queries.push('all');
+      if (stationsFailure !== undefined) throw stationsFailure;
       return body(stations);
     },
   } as unknown as GetAllChargingStations;
@@ -95,7 +108,7 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
       return body(stations.slice(0, 1));
     },
   } as unknown as GetFilteredChargingStations;
-  const mapState = new ChargingStationsCubit(geo, getAll, getFiltered, markers);
+  const mapState = new ChargingStationsCubit({ ...geo, ...geoService }, getAll, getFiltered, markers);
   container.registerLazySingleton(ChargingStationsCubitToken, () => mapState);
   container.registerFactory(FilterCubitToken, () => new FilterCubit());
   container.registerFactory(
@@ -103,7 +116,10 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
     () =>
       new FavoriteCubit(
         {
-          call: async (id: string) => void sent.favorites.push(`add ${id}`),
+          call: async (id: string) => {
+            sent.favorites.push(`add ${id}`);
+            if (addFavoriteFailure !== undefined) throw addFavoriteFailure;
+          },
         } as unknown as AddChargingStationToFavorite,
         {
           call: async (id: string) => void sent.favorites.push(`remove ${id}`),

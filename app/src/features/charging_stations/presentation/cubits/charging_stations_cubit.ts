@@ -2,6 +2,7 @@ import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { CameraUpdates, type MapController, type Marker } from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
+import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -42,6 +43,8 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   #stations: readonly ChargingStation[] = [];
   #currentLocation: Coordinates | undefined;
   #detailsOverlay: StationDetailsOverlayHandle | undefined;
+  // Answers to a search come back in any order; only the latest query's may be shown.
+  readonly #searches = new LatestRequest();
 
   constructor(
     private readonly geoService: GeoService,
@@ -191,21 +194,36 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
   async searchStationsAndLocations(query: string): Promise<void> {
+    const isLatest = this.#searches.start();
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(RemoteException, toError, async () => {
-      const needle = query.toLowerCase();
-      const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
-    });
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toError(failure) : undefined),
+      async () => {
+        const needle = query.toLowerCase();
+        const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
+        const places = await this.getPlacesSuggestions(query);
+        if (isLatest()) this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
+      },
+    );
   }
 
   async searchLocations(query: string): Promise<void> {
+    const isLatest = this.#searches.start();
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(RemoteException, toError, async () => {
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'LocationsSearchSuccess', places });
-    });
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toError(failure) : undefined),
+      async () => {
+        const places = await this.getPlacesSuggestions(query);
+        if (isLatest()) this.emit({ type: 'LocationsSearchSuccess', places });
+      },
+    );
+  }
+
+  /** Ends the searches under way: their answers, when they come, are dropped. */
+  cancelSearches(): void {
+    this.#searches.start();
   }
 
   getPlacesSuggestions(query: string): Promise<PlaceSuggestion[]> {
