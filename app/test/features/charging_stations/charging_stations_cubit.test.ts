@@ -51,7 +51,7 @@ class FakeGeo implements GeoService {
   };
   getCurrentLocation = () => settle(this.location);
   getDirections = () => settle(this.directions);
-  getPlacesSuggestions = () => settle(this.places);
+  getPlacesSuggestions = (_query: string) => settle(this.places);
   getPlaceLocation = () => settle(this.placeLocation);
 }
 

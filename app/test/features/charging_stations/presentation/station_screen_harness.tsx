@@ -59,7 +59,7 @@ export interface StationHarnessOptions {
   stations?: readonly ChargingStation[];
   /** Replaces parts of the geo service (place search and the like). */
   geoService?: Partial<GeoService>;
-  /** Makes every station load fail with this. */
+  /** Makes every station load fail with this (until `answerStations` says otherwise). */
   stationsFailure?: Error;
   /** Makes adding a favourite fail with this. */
   addFavoriteFailure?: Error;
@@ -92,13 +92,16 @@ export function stationHarness({
     reviews: [] as { id: string; data: StationReviewData }[],
     favorites: [] as string[],
   };
+  let loadFailure = stationsFailure;
+  let loadGate: Promise<void> | undefined;
   const container = new Container();
   const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
   container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
   const getAll = {
     call: async () => {
       sent.queries.push('all');
-      if (stationsFailure !== undefined) throw stationsFailure;
+      await loadGate;
+      if (loadFailure !== undefined) throw loadFailure;
       return body(stations);
     },
   } as unknown as GetAllChargingStations;
@@ -153,6 +156,18 @@ export function stationHarness({
     view,
     /** Every marker the map state made, in order. */
     created,
+    /** Holds the answers to station loads until the returned function is called. */
+    holdStations(): () => void {
+      let release = () => {};
+      loadGate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return release;
+    },
+    /** From now on station loads fail with `failure`, or succeed without one. */
+    answerStations(failure: Error | undefined) {
+      loadFailure = failure;
+    },
     /** Replaces what the review use case does. */
     answerReviews(answer: (id: string, data: StationReviewData) => Promise<void>) {
       review = answer;

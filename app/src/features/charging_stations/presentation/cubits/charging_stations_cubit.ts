@@ -12,7 +12,7 @@ import type { GeoService } from '@/features/charging_stations/domain/services/ge
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
 import type { MapVisibility } from '@/features/charging_stations/presentation/cubits/map_visibility';
-import type { ChargingStationsState } from './charging_stations_state';
+import type { ChargingStationsState, StationsLoad } from './charging_stations_state';
 import {
   appMapMarkerFactory,
   CAR_MARKER_ASSET,
@@ -45,6 +45,9 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   #detailsOverlay: StationDetailsOverlayHandle | undefined;
   // Answers to a search come back in any order; only the latest query's may be shown.
   readonly #searches = new LatestRequest();
+  readonly #loads = new LatestRequest();
+  #stationsLoad: StationsLoad = { type: 'notStarted' };
+  #lastLoadFiltered = false;
 
   constructor(
     private readonly geoService: GeoService,
@@ -64,25 +67,55 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#currentLocation;
   }
 
+  /**
+   * The latest station load's progress. The single state also carries location, route and search
+   * work, so the map and the list read this to tell "still loading" from "failed".
+   */
+  get stationsLoad(): StationsLoad {
+    return this.#stationsLoad;
+  }
+
   async locateChargingStations(): Promise<void> {
-    this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(AppException, toError, async () => {
-      this.#stations = (await this.getAllChargingStations.call()).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    });
+    this.#lastLoadFiltered = false;
+    await this.#loadStations(async () => (await this.getAllChargingStations.call()).data);
   }
 
   async locateFilteredChargingStations(): Promise<void> {
-    this.emit({ type: 'ChargingStationsLoading' });
+    this.#lastLoadFiltered = true;
     const query = this.filter.query;
     if (Object.keys(query).length === 0) {
+      this.#loads.start();
+      this.emit({ type: 'ChargingStationsLoading' });
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.guard(AppException, toError, async () => {
-      this.#stations = (await this.getFilteredChargingStations.call(query)).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    });
+    await this.#loadStations(async () => (await this.getFilteredChargingStations.call(query)).data);
+  }
+
+  /** Repeats the last station load, filtered or not (the Reload of a failed one). */
+  reloadStations(): Promise<void> {
+    return this.#lastLoadFiltered ? this.locateFilteredChargingStations() : this.locateChargingStations();
+  }
+
+  async #loadStations(load: () => Promise<readonly ChargingStation[]>): Promise<void> {
+    const isLatest = this.#loads.start();
+    this.#stationsLoad = { type: 'loading' };
+    this.emit({ type: 'ChargingStationsLoading' });
+    await this.guard(
+      AppException,
+      (failure) => {
+        if (!isLatest()) return undefined;
+        this.#stationsLoad = { type: 'failed', message: failure.message };
+        return toError(failure);
+      },
+      async () => {
+        const stations = await load();
+        if (!isLatest()) return;
+        this.#stations = stations;
+        this.#stationsLoad = { type: 'loaded' };
+        this.emit({ type: 'ChargingStationsLoaded' });
+      },
+    );
   }
 
   /** One marker per station of the current list, made one after another; a tap opens its summary. */
