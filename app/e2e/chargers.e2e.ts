@@ -55,6 +55,7 @@ test.describe('home chargers of a signed-in user', () => {
     await seedCharger(backend, account?.idToken ?? '', 'AA:BB:CC:DD:EE:07', 'Mine');
     const other = await emulator.signedInEmailAccount();
     await seedCharger(backend, other.idToken, 'AA:BB:CC:DD:EE:08', 'Theirs');
+    await app.reload();
     await app.getByRole('tab', { name: en.charge }).click();
     await expectChargerListed(app, 'Mine', 'AA:BB:CC:DD:EE:07');
     for (const [code, reason] of [
@@ -64,6 +65,7 @@ test.describe('home chargers of a signed-in user', () => {
       await showCodeToCamera(app, code);
       await chargeTab(app).getByRole('button', { name: en.addCharger }).click();
       const dialog = app.getByRole('dialog', { name: en.registerYourCharger });
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
       await dialog.getByRole('textbox', { name: en.chargerName }).fill('Again');
       await dialog.getByRole('button', { name: en.submit }).click();
       await expect(toast(app, reason)).toBeVisible();

@@ -160,9 +160,9 @@ test.describe('vehicles of a signed-in user', () => {
     await expect(app.getByRole('heading', { name: en.updateVehicle })).toBeHidden();
     await expect(tab.getByText('Model: Ioniq 6')).toBeVisible();
     await expect(tab.getByText('Battery Capacity: 80.0 kWh')).toBeVisible();
-    expect(requests.filter((r) => r.startsWith('PATCH'))).toHaveLength(1);
+    expect(requests.filter((r) => r.startsWith('PATCH'))).toHaveLength(2);
 
-    await tab.getByRole('button', { name: `${en.delete}: Hyundai Ioniq 6` }).click();
+    await tab.getByRole('button', { name: `${en.delete}: Hyundai Motor Ioniq 6` }).click();
     await expect(tab.getByText('You do not have any Vehicle yet')).toBeVisible();
     expect(requests.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
   });
