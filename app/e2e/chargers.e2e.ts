@@ -46,6 +46,34 @@ test.describe('home chargers of a signed-in user', () => {
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual(['POST /control/chargers']);
   });
 
+  test('a charger held already is refused with the reason, in your list or elsewhere', async ({
+    app,
+    backend,
+    account,
+    emulator,
+  }) => {
+    await seedCharger(backend, account?.idToken ?? '', 'AA:BB:CC:DD:EE:07', 'Mine');
+    const other = await emulator.signedInEmailAccount();
+    await seedCharger(backend, other.idToken, 'AA:BB:CC:DD:EE:08', 'Theirs');
+    await app.reload();
+    await app.getByRole('tab', { name: en.charge }).click();
+    await expectChargerListed(app, 'Mine', 'AA:BB:CC:DD:EE:07');
+    for (const [code, reason] of [
+      ['Velora_client_aa-bb-cc-dd-ee-07', 'This charger is already in your list'],
+      ['Velora_client_aa-bb-cc-dd-ee-08', 'This charger is already registered'],
+    ] as const) {
+      await showCodeToCamera(app, code);
+      await chargeTab(app).getByRole('button', { name: en.addCharger }).click();
+      const dialog = app.getByRole('dialog', { name: en.registerYourCharger });
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await dialog.getByRole('textbox', { name: en.chargerName }).fill('Again');
+      await dialog.getByRole('button', { name: en.submit }).click();
+      await expect(toast(app, reason)).toBeVisible();
+      await expect(dialog).toBeHidden();
+    }
+    await expect(chargeTab(app).getByText('Again')).toHaveCount(0);
+  });
+
   test('an unreadable code and a cancelled scan each say so, and nothing is registered', async ({ app }) => {
     const requests = chargerRequests(app);
     await app.reload();
@@ -120,6 +148,7 @@ test.describe('home chargers of a signed-in user', () => {
     await expect(dialog.getByText(en.areYouSureYouWantToDeleteCharger)).toBeVisible();
     await backend.failNext('/control/chargers/', 500);
     await dialog.getByRole('button', { name: en.delete }).click();
+    await expect(toast(app, en.somethingWentWrong)).toBeVisible();
     await expect(dialog.getByText(en.areYouSureYouWantToDeleteCharger)).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Home' })).toBeVisible();
 

@@ -4,8 +4,12 @@ import { expect, test } from './fixtures/test';
 import { chargerPagePanel, chargerPageTab, MAC, openChargerPage, seedTestCharger } from './sessions_steps';
 
 function tomorrow(): { iso: string; shown: string } {
+  return dayFromToday(1);
+}
+
+function dayFromToday(days: number): { iso: string; shown: string } {
   const d = new Date();
-  d.setDate(d.getDate() + 1);
+  d.setDate(d.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
     iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
@@ -142,5 +146,63 @@ test.describe('scheduled sessions', () => {
     await wheels.getByRole('button', { name: en.Continue }).click();
     await form.getByRole('button', { name: en.submit }).click();
     await expect(toast(app, en.timeMustBe)).toBeVisible();
+  });
+
+  test('a start already past is refused in the form, and a refusal keeps the form as filled', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    const now = new Date();
+    test.skip(now.getHours() === 0 && now.getMinutes() < 5, 'no minute of today lies safely in the past');
+    const token = account?.idToken ?? '';
+    await seedTestCharger(backend, token);
+    const day = tomorrow();
+    const addDirectly = (hour: string) =>
+      backend.request(
+        'POST',
+        '/control/schedule',
+        { macAddress: MAC, startDateTime: `${day.iso}T${hour}:00:00.000`, everyDay: false, KW: 22 },
+        bearer(token),
+      );
+    for (const hour of ['06', '07', '08']) await addDirectly(hour);
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    await chargerPagePanel(app).getByRole('button', { name: en.scheduleSession }).click();
+    await app
+      .getByRole('dialog', { name: en.addSchedule })
+      .getByRole('button', { name: en.Continue })
+      .click();
+    const list = app.getByRole('region', { name: en.scheduleSession });
+    await list.getByRole('button', { name: en.addSchedule }).click();
+    const form = app.getByRole('region', { name: en.addSchedule });
+    const chooseStart = async (iso: string, time: string) => {
+      await form.getByRole('button', { name: en.selectStartTime }).click();
+      await app.getByRole('dialog').getByLabel(en.selectStartTime).fill(iso);
+      await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
+      await app.getByRole('dialog').getByLabel(en.selectStartTime).fill(time);
+      await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
+      await form.getByRole('button', { name: en.selectDuration }).click();
+      await app
+        .getByRole('dialog', { name: en.selectDuration })
+        .getByRole('button', { name: en.Continue })
+        .click();
+    };
+
+    const today = dayFromToday(0);
+    await chooseStart(today.iso, '00:00');
+    await form.getByRole('checkbox', { name: en.everyday }).uncheck();
+    await form.getByRole('button', { name: en.submit }).click();
+    await expect(toast(app, 'The start time has already passed')).toBeVisible();
+    await expect(form.getByText(`${today.shown} 12:00 AM`)).toBeVisible();
+
+    await chooseStart(day.iso, '18:30');
+    // Meanwhile the charger got its fifth schedule elsewhere: the backend refuses this one.
+    await addDirectly('09');
+    await addDirectly('10');
+    await form.getByRole('button', { name: en.submit }).click();
+    await expect(toast(app, en.youHaveReachToMaximum)).toBeVisible();
+    await expect(form.getByText(`${day.shown} 06:30 PM`)).toBeVisible();
+    await expect(form.getByRole('checkbox', { name: en.everyday })).not.toBeChecked();
   });
 });

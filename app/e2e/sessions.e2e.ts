@@ -1,6 +1,6 @@
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
-import { toast } from './chargers_steps';
+import { bearer, toast } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 import {
   chargedSession,
@@ -89,6 +89,37 @@ test.describe('charging sessions', () => {
     await expect(page).toBeHidden();
     await expect(tab.getByRole('button', { name: en.activate })).toBeVisible();
     expect(requests.at(-1)).toMatch(/^\/control\/session\/deactivate \{"sessionId":".+"\}$/);
+  });
+
+  test('a charger that never charged shows "Activate" with no error; a session begun elsewhere is named', async ({
+    app,
+    backend,
+    account,
+  }) => {
+    const token = account?.idToken ?? '';
+    await seedTestCharger(backend, token);
+    const latest = app.waitForResponse((r) => r.url().includes('/control/session/recent/'));
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    expect((await latest).status()).toBe(404);
+    const tab = chargerPagePanel(app);
+    await expect(tab.getByRole('button', { name: en.activate })).toBeVisible();
+    await expect(toast(app, en.somethingWentWrong)).toHaveCount(0);
+
+    // Started from another phone after this tab loaded.
+    await backend.request(
+      'POST',
+      '/control/session/activate',
+      { macAddress: MAC, stopAt: null },
+      bearer(token),
+    );
+    await tab.getByRole('button', { name: en.activate }).click();
+    await app
+      .getByRole('dialog', { name: en.activateSession })
+      .getByRole('button', { name: en.activate })
+      .click();
+    await expect(toast(app, 'A charging session is already running on this charger')).toBeVisible();
+    await expect(toast(app, en.somethingWentWrong)).toHaveCount(0);
   });
 
   test('an offline charger says so on the tab and when activating', async ({ app, backend, account }) => {

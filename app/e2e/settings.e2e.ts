@@ -206,3 +206,25 @@ for (const language of ['English', 'العربية'] as const satisfies readonly
     });
   });
 }
+
+test.describe('a change of language', () => {
+  test.use({ signedIn: 'email' });
+
+  test('keeps every page as the user left it', async ({ app }) => {
+    await app.getByRole('switch', { name: en.viewList }).click();
+    await app.getByRole('tab', { name: en.favorites }).click();
+    await expect(app.getByRole('tab', { name: en.favorites })).toHaveAttribute('aria-selected', 'true');
+
+    await app.getByRole('tab', { name: en.profile }).click();
+    await app.getByRole('button', { name: en.settings }).click();
+    await entries(app).filter({ hasText: en.language }).click();
+    await app.getByRole('dialog', { name: en.language }).getByRole('button', { name: 'العربية' }).click();
+    await expect(app.locator('html')).toHaveAttribute('dir', 'rtl');
+    await app.goBack();
+
+    await app.getByRole('tab', { name: ar.stations }).click();
+    // Still the list, on the favourites, now in Arabic.
+    await expect(app.getByRole('tab', { name: ar.favorites })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.getByRole('switch', { name: ar.viewMap })).toBeVisible();
+  });
+});

@@ -135,16 +135,22 @@ test.describe('stations as a guest', () => {
     await waitForMarkers(app, 402);
   });
 
-  test('a failed station load is shown; the next load brings the stations', async ({ page, backend }) => {
+  test('a failed station load says why with Reload on the map and in the list; Reload brings them', async ({
+    page,
+    backend,
+  }) => {
     await backend.failNext('/stations', 500);
     await page.goto(`${E2E_ORIGINS.app}/`);
     await expect(toast(page)).toHaveText(en.somethingWentWrong, { timeout: 15_000 });
+    await expect(page.getByRole('alert')).toHaveText(en.somethingWentWrong);
+    await expect(page.getByRole('button', { name: en.reload })).toBeVisible();
     await openList(page);
-    await expect(stationsList(page).getByText(en.noResultsFound)).toBeVisible();
-    // "Apply" with nothing chosen loads every station again.
-    await page.getByRole('button', { name: en.filters }).click();
-    await page.getByRole('dialog', { name: en.filters }).getByRole('button', { name: en.apply }).click();
+    await expect(stationsList(page).getByRole('alert')).toHaveText(en.somethingWentWrong);
+    await expect(stationsList(page).getByText(en.noResultsFound)).toHaveCount(0);
+    await stationsList(page).getByRole('button', { name: en.reload }).click();
     await expect.poll(async () => (await listedOwners(page)).length).toBe(400);
+    await page.getByRole('switch', { name: en.viewMap }).click();
+    await expect(page.getByRole('button', { name: en.reload })).toHaveCount(0);
   });
 });
 

@@ -100,6 +100,23 @@ test.describe('vehicles of a signed-in user', () => {
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual(['POST /user/car', 'POST /user/car']);
   });
 
+  test('the year runs from 1900 to next year, shown as the field message', async ({ app }) => {
+    const requests = vehicleRequests(app);
+    const next = new Date().getFullYear() + 1;
+    const message = `The year must be from 1900 to ${next}`;
+    await openVehicles(app);
+    await vehiclesTab(app).getByRole('button', { name: en.addVehicle }).click();
+    for (const year of ['1899', String(next + 1)]) {
+      await fillVehicle(app, { brand: 'Kia', model: 'EV9', year, battery: '99' });
+      await submit(app);
+      await expect(app.getByText(message)).toBeVisible();
+    }
+    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    await fillVehicle(app, { year: String(next) });
+    await submit(app);
+    await expect(vehiclesTab(app).getByText(`Year: ${next}`)).toBeVisible();
+  });
+
   test('editing: unchanged sends nothing, a change is saved, and removing reloads the list', async ({
     app,
     backend,
@@ -120,20 +137,32 @@ test.describe('vehicles of a signed-in user', () => {
 
     await tab.getByRole('button', { name: `${en.updateVehicle}: Hyundai Ioniq 5` }).click();
     await expect(app.getByRole('heading', { name: en.updateVehicle })).toBeVisible();
-    // The whole-number field holds the rounded capacity; that alone is no change.
-    await expect(app.getByRole('textbox', { name: en.batteryCapacity, exact: true })).toHaveValue('77');
+    // The field holds the capacity exactly; left alone it is no change.
+    await expect(app.getByRole('textbox', { name: en.batteryCapacity, exact: true })).toHaveValue('77.4');
     await submit(app);
     await expect(app.getByRole('status')).toHaveText(en.nothingChanged);
     expect(requests.filter((r) => r.startsWith('PATCH'))).toEqual([]);
+
+    // Changing only the brand keeps the capacity as it was, not rounded.
+    await fillVehicle(app, { brand: 'Hyundai Motor' });
+    await submit(app);
+    await expect(app.getByRole('heading', { name: en.updateVehicle })).toBeHidden();
+    await expect(tab.getByText('Battery Capacity: 77.4 kWh')).toBeVisible();
+    await tab.getByRole('button', { name: `${en.updateVehicle}: Hyundai Motor Ioniq 5` }).click();
+    // A decimal point typed by the user is refused with the field's message, never dropped.
+    await fillVehicle(app, { battery: '77.5' });
+    await expect(app.getByRole('textbox', { name: en.batteryCapacity, exact: true })).toHaveValue('77.5');
+    await submit(app);
+    await expect(app.getByText(en.batteryRangesFrom10To200kwh)).toBeVisible();
 
     await fillVehicle(app, { model: 'Ioniq 6', battery: '80' });
     await submit(app);
     await expect(app.getByRole('heading', { name: en.updateVehicle })).toBeHidden();
     await expect(tab.getByText('Model: Ioniq 6')).toBeVisible();
     await expect(tab.getByText('Battery Capacity: 80.0 kWh')).toBeVisible();
-    expect(requests.filter((r) => r.startsWith('PATCH'))).toHaveLength(1);
+    expect(requests.filter((r) => r.startsWith('PATCH'))).toHaveLength(2);
 
-    await tab.getByRole('button', { name: `${en.delete}: Hyundai Ioniq 6` }).click();
+    await tab.getByRole('button', { name: `${en.delete}: Hyundai Motor Ioniq 6` }).click();
     await expect(tab.getByText('You do not have any Vehicle yet')).toBeVisible();
     expect(requests.filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect } from 'react';
 import { pageOf } from '@/app/routes';
+import { LocaleContext } from '@/core/l10n/locale_context';
 import { listenToAndroidBackButton } from '@/core/navigation/android_back_button';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
 import { NavigatorView } from '@/core/navigation/navigator_view';
@@ -30,7 +31,8 @@ export interface ChargingAppProps {
 
 /**
  * The root: provides the root state holders, the navigator and the language. Every state of
- * `SettingsCubit` rebuilds it; a new language re-creates the frame so every text is looked up again.
+ * `SettingsCubit` rebuilds it, and with it every page, so each text is looked up again; the pages
+ * are kept, with what the user had typed or chosen on them.
  */
 export function ChargingApp({ root: { holders, navigator, homeShell } }: ChargingAppProps) {
   const settingsCubit = holders.get(SettingsCubitToken);
@@ -56,11 +58,13 @@ export function ChargingApp({ root: { holders, navigator, homeShell } }: Chargin
     <RootStateHoldersProvider value={holders}>
       <NavigatorProvider navigator={navigator}>
         <HomeShellStateProvider value={homeShell}>
-          <div key={language.localeName} className={styles.frame} onPointerDown={blurOnOutsideTap}>
-            <NavigatorView navigator={navigator} pageOf={pageOf} />
-            <DialogHost />
-            <ToastHost />
-          </div>
+          <LocaleContext.Provider value={language.localeName}>
+            <div className={styles.frame} onPointerDown={blurOnOutsideTap}>
+              <NavigatorView navigator={navigator} pageOf={pageOf} />
+              <DialogHost />
+              <ToastHost />
+            </div>
+          </LocaleContext.Provider>
         </HomeShellStateProvider>
       </NavigatorProvider>
     </RootStateHoldersProvider>

@@ -65,6 +65,26 @@ describe('vehicles', () => {
     if (status === 400) expect(answer.body).toEqual({ success: false, message: expect.any(String) });
   });
 
+  it.each([
+    ['1899', 1899, 400],
+    ['1900', 1900, 201],
+    ['next year', new Date().getUTCFullYear() + 1, 201],
+    ['three years ahead', new Date().getUTCFullYear() + 3, 400],
+    ['2100', 2100, 400],
+  ])('a model year of %s answers %i, on adding and on changing alike', async (_name, year, status) => {
+    const token = server.tokenFor('vehicles-year');
+    const added = await server.call('POST', '/user/car', { token, json: { ...car, year } });
+    expect(added.status).toBe(status);
+    const id = await addCar({ uid: 'vehicles-year', email: '', token });
+    const changed = await server.call('PATCH', `/user/cars/${id}`, { token, json: { ...car, year } });
+    expect(changed.status).toBe(status === 201 ? 200 : 400);
+    if (status === 400)
+      expect(changed.body).toEqual({
+        success: false,
+        message: expect.stringMatching(/^The year must be from 1900 to \d{4}$/),
+      });
+  });
+
   it('answers 404 for an unknown id exactly as for another user', async () => {
     const token = server.tokenFor('vehicles-404');
     const missing = await server.call('DELETE', '/user/cars/no-such-car', { token });

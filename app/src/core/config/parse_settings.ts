@@ -20,7 +20,7 @@ export interface Settings {
   /** Google Maps Platform web-service root, always ending in "/". */
   readonly googleWebServiceRoot: string;
   readonly firebase: FirebaseSettings;
-  /** Firebase Auth emulator address; undefined outside development and test builds. */
+  /** Firebase Auth emulator address, always a loopback one; undefined in production builds. */
   readonly authEmulatorUrl: string | undefined;
   readonly chargerLinkPrefix: string;
   readonly privacyPageUrl: string;
@@ -95,6 +95,22 @@ function urlProblem(text: string, httpsOnly: boolean): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether an address names this device only: `localhost` and its subdomains, 127.0.0.0/8, ::1.
+ * Emulator switches (test phone numbers, no app verification) exist only for such an address.
+ */
+export function isLoopbackAddress(address: string): boolean {
+  let host: string;
+  try {
+    host = new URL(address).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (host === '[::1]') return true;
+  return /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(host);
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -114,6 +130,9 @@ export function parseSettings(env: SettingsEnv): Settings {
   const authEmulatorUrl = read.url('VITE_AUTH_EMULATOR_URL', { required: false });
   if (isProduction && authEmulatorUrl !== undefined) {
     read.problems.push('VITE_AUTH_EMULATOR_URL must be empty in production');
+  } else if (authEmulatorUrl !== undefined && !isLoopbackAddress(authEmulatorUrl)) {
+    // Whatever the mode is called: an emulator elsewhere would switch the checks off for real users.
+    read.problems.push('VITE_AUTH_EMULATOR_URL must be a loopback address');
   }
   const mapTileUrl = read.optionalText('VITE_MAP_TILE_URL');
   if (mapTileUrl !== undefined && !/^https?:\/\/[^/]+/.test(mapTileUrl)) {
@@ -139,7 +158,10 @@ export function parseSettings(env: SettingsEnv): Settings {
       projectId: read.text('VITE_FIREBASE_PROJECT_ID'),
       storageBucket: read.text('VITE_FIREBASE_STORAGE_BUCKET'),
     },
-    authEmulatorUrl: isProduction ? undefined : authEmulatorUrl,
+    authEmulatorUrl:
+      isProduction || authEmulatorUrl === undefined || !isLoopbackAddress(authEmulatorUrl)
+        ? undefined
+        : authEmulatorUrl,
     chargerLinkPrefix: read.url('VITE_CHARGER_LINK_PREFIX') ?? '',
     privacyPageUrl: read.url('VITE_PRIVACY_PAGE_URL') ?? '',
     contactPhone: read.text('VITE_CONTACT_PHONE'),

@@ -1,3 +1,4 @@
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import { RemoteException } from './remote_exception';
 
@@ -38,5 +39,12 @@ export class WrongOTPException extends AuthRemoteException {
 export class WrongPasswordException extends AuthRemoteException {
   constructor() {
     super(S.current.incorrectPassword);
+  }
+}
+
+/** What projects with e-mail enumeration protection answer for a wrong e-mail or password alike. */
+export class InvalidCredentialException extends AuthRemoteException {
+  constructor() {
+    super(extraMessages().incorrectEmailOrPassword);
   }
 }

@@ -4,6 +4,7 @@ import {
   EmailAlreadyInUseException,
   EmailNotVerifiedException,
   IncorrectPhoneNumberException,
+  InvalidCredentialException,
   UnknownAuthRemoteException,
   UserNotFoundException,
   WrongOTPException,
@@ -11,6 +12,7 @@ import {
 } from './auth_remote_exception';
 import {
   BadRequestException,
+  ConflictException,
   ForbiddenException,
   InternalServerErrorException,
   NoInternetConnectionException,
@@ -30,6 +32,7 @@ const byStatus: ReadonlyMap<number, () => RemoteException> = new Map([
   [403, () => new ForbiddenException()],
   [404, () => new NotFoundException()],
   [408, () => new RequestTimeoutException()],
+  [409, () => new ConflictException()],
   [429, () => new TooManyRequestsException()],
   [500, () => new InternalServerErrorException()],
   [503, () => new ServiceUnavailableException()],
@@ -40,6 +43,7 @@ const byAuthCode: ReadonlyMap<string, () => RemoteException> = new Map([
   ['invalid-verification-code', () => new WrongOTPException()],
   ['email-already-in-use', () => new EmailAlreadyInUseException()],
   ['wrong-password', () => new WrongPasswordException()],
+  ['invalid-credential', () => new InvalidCredentialException()],
   ['user-not-found', () => new UserNotFoundException()],
 ]);
 
@@ -65,6 +69,19 @@ function classify(failure: unknown): RemoteException {
   const code = authCodeOf(failure);
   if (code !== undefined) return (byAuthCode.get(code) ?? (() => new UnknownAuthRemoteException()))();
   return new UnknownRemoteException();
+}
+
+/** The `message` of a backend error answer (`{ success: false, message }`), if it has one. */
+export function backendReasonOf(failure: unknown): string | undefined {
+  try {
+    if (!isAxiosError(failure)) return undefined;
+    const body: unknown = failure.response?.data;
+    if (typeof body !== 'object' || body === null) return undefined;
+    const message: unknown = (body as { message?: unknown }).message;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The one place where a raw failure becomes a member of the error family; never throws. */

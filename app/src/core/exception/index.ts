@@ -5,12 +5,13 @@ export {
   EmailAlreadyInUseException,
   EmailNotVerifiedException,
   IncorrectPhoneNumberException,
+  InvalidCredentialException,
   UnknownAuthRemoteException,
   UserNotFoundException,
   WrongOTPException,
   WrongPasswordException,
 } from './auth_remote_exception';
-export { createRemoteException } from './create_remote_exception';
+export { backendReasonOf, createRemoteException } from './create_remote_exception';
 export { DeviceServiceException, GeoException, QRCodeScanException } from './device_service_exception';
 export {
   EnumValueException,
@@ -32,16 +33,23 @@ export {
 export { CacheException, LocalException } from './local_exception';
 export {
   BadRequestException,
+  ChargerAlreadyInYourListException,
+  ChargerAlreadyRegisteredException,
+  ChargerFaultException,
   ChargerOfflineException,
+  ConflictException,
   ForbiddenException,
   InternalServerErrorException,
   NoInternetConnectionException,
   NotFoundException,
   RemoteException,
   RequestTimeoutException,
+  ScheduleStartPassedException,
   ServiceUnavailableException,
+  SessionAlreadyRunningException,
   SessionEndRemoteException,
   TooManyRequestsException,
+  TooManySchedulesException,
   UnauthorizedException,
   UnknownRemoteException,
 } from './remote_exception';

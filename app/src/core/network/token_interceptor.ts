@@ -22,6 +22,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Marks the one renewed attempt after a 401, so it keeps its fresh token and is not renewed again. */
     veloraTokenRetry?: boolean;
+    /** How many forced renewals had begun when the request left; a 401 to it reuses any later one. */
+    veloraTokenGeneration?: number;
   }
 }
 
@@ -42,13 +44,17 @@ export interface TokenInterceptorOptions {
  */
 /** Where the interceptor gets the signed-in user's ID token (the auth feature's service). */
 export interface BearerTokenSource {
-  getToken(): Promise<{ readonly token: string }>;
+  /** `forceRefresh`: a new token from the issuer, never the held one that the backend just refused. */
+  getToken(forceRefresh?: boolean): Promise<{ readonly token: string }>;
 }
 
 export class TokenInterceptor {
   readonly #backendBaseUrl: string;
   readonly #googleWebServiceRoot: string;
   readonly #log: (line: string) => void;
+  // The latest forced renewal, shared by every 401 to a request that left before it began.
+  #renewal: Promise<string> | undefined;
+  #renewals = 0;
 
   constructor(
     private readonly cacheService: CacheService,
@@ -79,6 +85,7 @@ export class TokenInterceptor {
       // Whatever put it there, a token never goes to another host.
       config.headers.delete('Authorization');
     } else if (!config.veloraTokenRetry) {
+      config.veloraTokenGeneration = this.#renewals;
       const token = await this.#tokenForRequest();
       if (token.kind === 'passOn') return config;
       if (token.kind === 'token') config.headers.set('Authorization', `Bearer ${token.token}`);
@@ -97,7 +104,7 @@ export class TokenInterceptor {
     let fresh: string;
     let response: AxiosResponse;
     try {
-      fresh = (await this.authService.getToken()).token;
+      fresh = await this.#renewedToken(config.veloraTokenGeneration ?? 0);
       const headers = AxiosHeaders.from(config.headers);
       headers.set('Authorization', `Bearer ${fresh}`);
       response = await this.client.request({
@@ -118,6 +125,18 @@ export class TokenInterceptor {
       if (!(error instanceof CacheException)) throw error;
     }
     return response;
+  }
+
+  /**
+   * A forced renewal: one for all the 401s to requests sent before the latest renewal began, so
+   * concurrent refusals fetch a single new token; a request sent after it gets a renewal of its own.
+   */
+  #renewedToken(sentAtGeneration: number): Promise<string> {
+    if (this.#renewal !== undefined && sentAtGeneration < this.#renewals) return this.#renewal;
+    this.#renewals += 1;
+    const renewal = this.authService.getToken(true).then((answer) => answer.token);
+    this.#renewal = renewal;
+    return renewal;
   }
 
   /**

@@ -67,29 +67,31 @@ export abstract class Cubit<S> {
   }
 
   /**
-   * Runs `operation`; a failure of `family` (one branch or several) publishes `toError(failure)`,
-   * any other failure goes on to the caller. A synchronous operation is guarded synchronously.
+   * Runs `operation`; a failure of `family` (one branch or several) publishes `toError(failure)`
+   * (nothing when it gives undefined, as for a stale answer), any other failure goes on to the
+   * caller. A synchronous operation is guarded synchronously.
    */
   protected guard<E extends AppException>(
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
-    toError: (failure: E) => S,
+    toError: (failure: E) => S | undefined,
     operation: () => Promise<void>,
   ): Promise<void>;
   protected guard<E extends AppException>(
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
-    toError: (failure: E) => S,
+    toError: (failure: E) => S | undefined,
     operation: () => void,
   ): void;
   protected guard<E extends AppException>(
     family: ErrorFamily<E> | readonly ErrorFamily<E>[],
-    toError: (failure: E) => S,
+    toError: (failure: E) => S | undefined,
     operation: () => Promise<void> | void,
   ): Promise<void> | void {
     const families: readonly ErrorFamily<E>[] = Array.isArray(family) ? family : [family];
     const isMember = (failure: unknown): failure is E => families.some((branch) => failure instanceof branch);
     const publish = (failure: unknown): void => {
       if (!isMember(failure)) throw failure;
-      this.emit(toError(failure));
+      const next = toError(failure);
+      if (next !== undefined) this.emit(next);
     };
     try {
       const result = operation();

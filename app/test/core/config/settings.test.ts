@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { InvalidSettingsError, parseSettings, settings } from '@/core/config/settings';
+import { InvalidSettingsError, isLoopbackAddress, parseSettings, settings } from '@/core/config/settings';
 
 function envFile(name: string): Record<string, string> {
   const text = readFileSync(fileURLToPath(new URL(`../../../${name}`, import.meta.url)), 'utf8');
@@ -105,6 +105,31 @@ describe('parseSettings', () => {
     ['a blank value', { VITE_FIREBASE_APP_ID: '   ' }, 'VITE_FIREBASE_APP_ID is missing'],
   ])('refuses %s', (_name, change, problem) => {
     expect(problemsOf({ ...development, ...change })).toEqual([problem]);
+  });
+
+  it.each([
+    ['a staging build', 'staging', 'http://auth.velora.example:9099'],
+    ['a development build', 'development', 'http://192.168.0.10:9099'],
+    ['a test build', 'test', 'http://127.0.0.1.velora.example:9099'],
+  ])('refuses %s whose emulator address is not on loopback', (_name, mode, address) => {
+    expect(problemsOf({ ...development, MODE: mode, VITE_AUTH_EMULATOR_URL: address })).toEqual([
+      'VITE_AUTH_EMULATOR_URL must be a loopback address',
+    ]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:9099', true],
+    ['http://127.12.0.3:9099', true],
+    ['http://localhost:9099', true],
+    ['http://auth.velora.localhost:9099', true],
+    ['http://[::1]:9099', true],
+    ['http://127.0.0.1.example:9099', false],
+    ['http://localhost.example:9099', false],
+    ['http://10.0.0.1:9099', false],
+    ['http://128.0.0.1:9099', false],
+    ['not an address', false],
+  ])('takes %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 
   it.each([

@@ -6,12 +6,14 @@ import {
   AppException,
   BadRequestException,
   CacheException,
+  ConflictException,
   createRemoteException,
   EmailAlreadyInUseException,
   EmailNotVerifiedException,
   ForbiddenException,
   IncorrectPhoneNumberException,
   InternalServerErrorException,
+  InvalidCredentialException,
   NoInternetConnectionException,
   NotFoundException,
   RemoteException,
@@ -64,6 +66,7 @@ const cases: readonly Case[] = [
   ],
   ['HTTP 500', httpFailure(500), InternalServerErrorException, generic],
   ['HTTP 503', httpFailure(503), ServiceUnavailableException, generic],
+  ['HTTP 409', httpFailure(409), ConflictException, generic],
   ['HTTP 418', httpFailure(418), UnknownRemoteException, generic],
   ['HTTP 502', httpFailure(502), UnknownRemoteException, generic],
   [
@@ -103,6 +106,13 @@ const cases: readonly Case[] = [
     new FirebaseError('auth/wrong-password', 'x'),
     WrongPasswordException,
     'Incorrect password',
+  ],
+  [
+    // What projects with e-mail enumeration protection answer for a wrong password.
+    'auth/invalid-credential',
+    new FirebaseError('auth/invalid-credential', 'x'),
+    InvalidCredentialException,
+    'Incorrect email address or password',
   ],
   [
     'auth/user-not-found',

@@ -54,13 +54,20 @@ function startServer(seen: Seen[]): Promise<{ server: Server; port: number }> {
   });
 }
 
+/** Like Firebase: without `forceRefresh` it answers the token it holds, which may be the refused one. */
 class FakeAuthService implements Pick<AuthService, 'getToken'> {
   calls = 0;
+  forcedCalls = 0;
   failing = false;
-  async getToken(): Promise<Token> {
+  held = 'fresh';
+  async getToken(forceRefresh = false): Promise<Token> {
     this.calls++;
+    if (forceRefresh) this.forcedCalls++;
+    // An issuer answers after a while, so concurrent callers overlap.
+    await new Promise((resolve) => setTimeout(resolve, 5));
     if (this.failing) throw new UnknownRemoteException();
-    return new Token('fresh');
+    if (forceRefresh) this.held = 'fresh';
+    return new Token(this.held);
   }
 }
 
@@ -242,6 +249,40 @@ describe('401 answer', () => {
     const response = await client.get(`${base}/secure`);
     expect(response.status).toBe(200);
     expect(seen.map((s) => s.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
+  });
+
+  it('forces a new token, never resending the one the issuer still holds', async () => {
+    await cache.put(CacheKeys.authToken, 'stale', 54);
+    auth.held = 'stale';
+    const response = await client.get(`${base}/secure`);
+    expect(response.status).toBe(200);
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
+    expect(auth.forcedCalls).toBe(1);
+  });
+
+  it('shares one forced renewal among concurrent refusals, each request retried exactly once', async () => {
+    await cache.put(CacheKeys.authToken, 'stale', 54);
+    auth.held = 'stale';
+    const responses = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) => client.get(`${base}/secure`, { params: { n } })),
+    );
+    expect(responses.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(auth.calls).toBe(1);
+    expect(seen).toHaveLength(10);
+    for (const n of [1, 2, 3, 4, 5]) {
+      expect(seen.filter((s) => s.url === `/secure?n=${n}`).map((s) => s.authorization)).toEqual([
+        'Bearer stale',
+        'Bearer fresh',
+      ]);
+    }
+  });
+
+  it('renews again for a request sent after the last renewal', async () => {
+    await cache.put(CacheKeys.authToken, 'stale', 54);
+    await client.get(`${base}/secure`);
+    await cache.put(CacheKeys.authToken, 'stale', 54);
+    await client.get(`${base}/secure`);
+    expect(auth.forcedCalls).toBe(2);
   });
 
   it('answered again by a 401 reaches the caller as UnauthorizedException after exactly two attempts', async () => {

@@ -51,7 +51,7 @@ class FakeGeo implements GeoService {
   };
   getCurrentLocation = () => settle(this.location);
   getDirections = () => settle(this.directions);
-  getPlacesSuggestions = () => settle(this.places);
+  getPlacesSuggestions = (_query: string) => settle(this.places);
   getPlaceLocation = () => settle(this.placeLocation);
 }
 
@@ -313,6 +313,60 @@ describe('search', () => {
       'ChargingStationsLoading',
       'ChargingStationsError',
     ]);
+  });
+
+  describe('with answers arriving out of order', () => {
+    const place = (query: string): PlaceSuggestion => ({
+      placeId: query,
+      mainText: query,
+      secondaryText: '',
+    });
+    let held: Map<string, { resolve: () => void; reject: () => void }>;
+    beforeEach(() => {
+      held = new Map();
+      geo.getPlacesSuggestions = (query: string) =>
+        new Promise<PlaceSuggestion[]>((resolve, reject) =>
+          held.set(query, {
+            resolve: () => resolve([place(query)]),
+            reject: () => reject(new UnknownRemoteException()),
+          }),
+        );
+    });
+    const answer = async (query: string, fails = false) => {
+      const pending = held.get(query);
+      if (fails) pending?.reject();
+      else pending?.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const shownPlaces = () => {
+      const last = states.at(-1);
+      return last !== undefined && 'places' in last ? last.places.map((p) => p.placeId) : last?.type;
+    };
+
+    it.each([
+      ['stations and places', (query: string) => cubit.searchStationsAndLocations(query)],
+      ['places to pick', (query: string) => cubit.searchLocations(query)],
+    ])('a search for %s shows only the latest query', async (_name, search) => {
+      const searches = [search('ca'), search('cairo')];
+      await answer('cairo');
+      await answer('ca');
+      await Promise.all(searches);
+      expect(shownPlaces()).toEqual(['cairo']);
+
+      const again = [search('giza'), search('gizaa')];
+      await answer('gizaa');
+      await answer('giza', true);
+      await Promise.all(again);
+      expect(shownPlaces()).toEqual(['gizaa']);
+    });
+
+    it('a cancelled search answers nothing', async () => {
+      const search = cubit.searchLocations('ca');
+      cubit.cancelSearches();
+      await answer('ca');
+      await search;
+      expect(types()).toEqual(['ChargingStationsLoading']);
+    });
   });
 
   it('resolves a place, then pins it and moves there', async () => {

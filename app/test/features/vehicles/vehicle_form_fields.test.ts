@@ -23,7 +23,16 @@ describe('validateVehicleForm', () => {
     [
       'a year too long for a whole number',
       { ...valid, year: '99999999999999999999999' },
-      { year: 'Invalid range' },
+      { year: 'The year must be from 1900 to 2026' },
+    ],
+    ['year 1899', { ...valid, year: '1899' }, { year: 'The year must be from 1900 to 2026' }],
+    ['year 1900 is the first', { ...valid, year: '1900' }, {}],
+    ['next year is the last', { ...valid, year: '2026' }, {}],
+    ['the year after next', { ...valid, year: '2027' }, { year: 'The year must be from 1900 to 2026' }],
+    [
+      'a typed battery with a decimal point',
+      { ...valid, battery: '77.4' },
+      { battery: 'Battery ranges from 10 to 200 kWh' },
     ],
     [
       'every field empty',
@@ -36,14 +45,30 @@ describe('validateVehicleForm', () => {
       },
     ],
   ])('%s', (_name, values, expected) => {
-    expect(validateVehicleForm(values)).toEqual(expected);
+    expect(validateVehicleForm(values, undefined, new Date(2025, 5, 1))).toEqual(expected);
+  });
+
+  it('passes the battery the field started with, fraction and all, but not an edit of it', () => {
+    const now = new Date(2025, 5, 1);
+    expect(validateVehicleForm({ ...valid, battery: '75.5' }, '75.5', now)).toEqual({});
+    expect(validateVehicleForm({ ...valid, battery: '75.6' }, '75.5', now)).toEqual({
+      battery: 'Battery ranges from 10 to 200 kWh',
+    });
   });
 });
 
 describe('vehicle form texts', () => {
-  it('rounds a fractional battery for the integer field', () => {
-    expect(batteryFieldText(64.5)).toBe('65');
+  it('shows the battery exactly as held', () => {
+    expect(batteryFieldText(64.5)).toBe('64.5');
     expect(batteryFieldText(75)).toBe('75');
+  });
+
+  it.each([
+    ['an untouched fractional battery goes as it was', '75.5', 75.5],
+    ['a battery typed over it goes as typed', '76', 76],
+  ])('%s', (_name, battery, sent) => {
+    const original = { battery: 75.5 };
+    expect(paramsFromForm({ ...valid, brand: 'Tesla', battery }, original).battery).toBe(sent);
   });
 
   it('builds params with whole numbers and the texts as typed', () => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { callerOf } from '../../auth/caller.js';
-import { HttpError, ownedOr404 } from '../../http/errors.js';
+import { badRequest, HttpError, ownedOr404 } from '../../http/errors.js';
 import type { ServerModule } from '../../module.js';
 
 interface VehicleBody {
@@ -17,6 +17,18 @@ interface VehicleRow extends VehicleBody {
 /** Keeps one account from filling the database. */
 const MAX_VEHICLES_PER_USER = 100;
 
+const FIRST_MODEL_YEAR = 1900;
+// The furthest time zone is 14 hours ahead of UTC: no app anywhere allows a year this refuses.
+const LATEST_OFFSET_MS = 14 * 3_600_000;
+
+/** Model years run from 1900 to next year, as the app's form checks them. */
+function checkModelYear(year: number, now: number): void {
+  const latest = new Date(now + LATEST_OFFSET_MS).getUTCFullYear() + 1;
+  if (year < FIRST_MODEL_YEAR || year > latest) {
+    throw badRequest(`The year must be from ${FIRST_MODEL_YEAR} to ${latest}`);
+  }
+}
+
 const vehicleBody = {
   type: 'object',
   required: ['battery', 'brand', 'model', 'year'],
@@ -24,7 +36,7 @@ const vehicleBody = {
     battery: { type: 'number', minimum: 10, maximum: 200 },
     brand: { type: 'string', minLength: 1, maxLength: 100 },
     model: { type: 'string', minLength: 1, maxLength: 100 },
-    year: { type: 'integer', minimum: 1900, maximum: 2100 },
+    year: { type: 'integer' },
   },
 } as const;
 
@@ -74,6 +86,7 @@ export const vehiclesModule: ServerModule = {
       async (request, reply) => {
         const { uid } = callerOf(request);
         const { battery, brand, model, year } = request.body;
+        checkModelYear(year, ctx.clock.now());
         const car = db.transaction((): VehicleRow => {
           const { count } = db.prepare('SELECT COUNT(*) AS count FROM vehicles WHERE uid = ?').get(uid) as {
             count: number;
@@ -96,6 +109,7 @@ export const vehiclesModule: ServerModule = {
         const { uid } = callerOf(request);
         const { battery, brand, model, year } = request.body;
         ownedOr404(findOwned(request.params.id, uid));
+        checkModelYear(year, ctx.clock.now());
         db.prepare(
           'UPDATE vehicles SET battery = ?, brand = ?, model = ?, year = ? WHERE id = ? AND uid = ?',
         ).run(battery, brand, model, year, request.params.id, uid);

@@ -79,6 +79,20 @@ describe('ChargeServiceImpl over HTTP, through the repository', () => {
     await expect(service().getChargers()).rejects.toBeInstanceOf(expected);
   });
 
+  it.each([
+    ['This charger is already in your list', 'This charger is already in your list'],
+    ['This charger is already registered', 'This charger is already registered'],
+    // Whatever the words, a 409 to a registration means the charger is held.
+    ['Conflict', 'This charger is already registered'],
+  ])('tells a registration refused with 409 "%s" as "%s"', async (reason, shown) => {
+    server.respond(409, { success: false, message: reason });
+    const failure = await repository()
+      .registerCharger(lower)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RemoteException);
+    expect((failure as Error).message).toBe(shown);
+  });
+
   it('fails a rename whose answer has no charger, as a remote failure', async () => {
     server.respond(200, '{"success":true}');
     await expect(

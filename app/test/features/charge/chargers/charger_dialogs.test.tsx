@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NotFoundException } from '@/core/exception';
+import { NoInternetConnectionException, NotFoundException } from '@/core/exception';
 import { DialogHost } from '@/core/ui/controls/dialog/dialog_host';
 import { dialogLayer, showDialog } from '@/core/ui/controls/dialog/dialog_store';
 import { currentToast, dismissToast } from '@/core/ui/toast/toast_store';
@@ -93,9 +93,9 @@ describe('UpdateChargerAlert', () => {
 });
 
 describe('RemoveChargerAlert', () => {
-  it('a failed deletion shows the question again and stays open; a retry closes with true', async () => {
+  it('a failed deletion says why, shows the question again and stays open; a retry closes with true', async () => {
     const repository = new FakeRepository();
-    repository.failures = [new NotFoundException()];
+    repository.failures = [new NoInternetConnectionException()];
     const cubit = new MyChargersCubit(
       new GetChargersUsecase(repository),
       new RemoveChargerUsecase(repository),
@@ -110,7 +110,7 @@ describe('RemoveChargerAlert', () => {
     fireEvent.click(button('Delete'));
     await settle();
     expect(screen.getByText(question)).toBeTruthy();
-    expect(currentToast()).toBeNull();
+    expect(currentToast()?.message).toBe('No internet connection');
     fireEvent.click(button('Delete'));
     await settle();
     expect(await closed).toBe(true);

@@ -15,7 +15,7 @@ const running = new SessionEntity('run-1', new Date(0), 1.5, 16, 'charging', und
 const ended = new SessionEntity('old-1', new Date(0), 9, 16, 'fullCharge', new Date(3_600_000));
 
 class FakeSessions implements SessionsRepository {
-  latest: SessionEntity = running;
+  latest: SessionEntity | undefined = running;
   failWith: unknown = null;
   calls: string[] = [];
   private async run<T>(call: string, value: T): Promise<T> {
@@ -26,7 +26,7 @@ class FakeSessions implements SessionsRepository {
   requestChargingSession = (p: RequestSessionParams) => this.run(`request ${p.stopAt}`, 'new-1');
   deactivateChargingSession = (id: string) => this.run(`deactivate ${id}`, undefined);
   getLatestChargingSession = () => this.run('latest', this.latest);
-  getSessions = () => this.run('all', [this.latest]);
+  getSessions = () => this.run('all', this.latest === undefined ? [] : [this.latest]);
 }
 
 function setUp() {
@@ -65,6 +65,15 @@ describe('CurrentSessionCubit', () => {
     expect(cubit.currentSessionId).toBe('run-1');
     repository.latest = ended;
     await cubit.getLatestSession(mac);
+    expect(cubit.currentSessionId).toBeUndefined();
+  });
+
+  it('a charger that never charged is no session: no error, and nothing taken as running', async () => {
+    const { cubit, states, repository } = setUp();
+    await cubit.getLatestSession(mac);
+    repository.latest = undefined;
+    await cubit.refreshLatestSession(mac);
+    expect(states.slice(-2)).toEqual([{ type: 'initial' }, { type: 'noSession' }]);
     expect(cubit.currentSessionId).toBeUndefined();
   });
 

@@ -33,6 +33,14 @@ describe('SessionTimer', () => {
     expect(screen.getByText('26:05:12')).toBeTruthy();
   });
 
+  it('follows the clock when ticks were missed (the app was in the background)', () => {
+    render(<SessionTimer session={session(1)} />);
+    // Ten minutes pass while timers are paused: the clock moves, no tick runs.
+    vi.setSystemTime(NOW.getTime() + 600_000);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('26:15:10')).toBeTruthy();
+  });
+
   it('stops counting when it is disposed', () => {
     const view = render(<SessionTimer session={session(1)} />);
     view.unmount();

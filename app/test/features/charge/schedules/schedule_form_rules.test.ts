@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { validateOptionalKwh } from '@/features/charge/current_session/presentation/request_session_alert';
 import {
   checkScheduleDuration,
+  startIsAhead,
   validateScheduleKwh,
 } from '@/features/charge/schedules/presentation/schedules_form_rules';
 import { SingleDotFormatter } from '@/features/charge/schedules/presentation/schedules_single_dot_formatter';
@@ -69,5 +70,18 @@ describe('SingleDotFormatter on a fresh form', () => {
     expect(formatter.format('1', '')).toBe('1'); // no dot: the flag goes off
     expect(formatter.format('1.', '1')).toBe('1.'); // a dot turns it on again
     expect(formatter.format('1..', '1.')).toBe('1.');
+  });
+});
+
+describe('startIsAhead', () => {
+  const now = new Date(2025, 2, 1, 18, 30, 40);
+  it.each([
+    ['a minute ago', new Date(2025, 2, 1, 18, 29), false],
+    ['earlier today', new Date(2025, 2, 1, 6, 0), false],
+    ['the current minute', new Date(2025, 2, 1, 18, 30), true],
+    ['the next minute', new Date(2025, 2, 1, 18, 31), true],
+    ['tomorrow at an earlier hour', new Date(2025, 2, 2, 6, 0), true],
+  ])('%s: %s', (_name, start, ahead) => {
+    expect(startIsAhead(start, now)).toBe(ahead);
   });
 });

@@ -4,6 +4,7 @@ import {
   ChargerOfflineException,
   InternalServerErrorException,
   NotFoundException,
+  RemoteException,
   ServiceUnavailableException,
   UnknownRemoteException,
 } from '@/core/exception';
@@ -34,7 +35,7 @@ describe('SessionsServiceImpl over HTTP', () => {
     server.respond(200, {});
     await sessions().deactivateChargingSession('new-1');
     server.respond(200, { session: wireSession });
-    expect((await sessions().getLatestChargingSession(mac)).id).toBe('s1');
+    expect((await sessions().getLatestChargingSession(mac))?.id).toBe('s1');
     server.respond(200, { data: [wireSession] });
     expect(await sessions().getSessions(mac)).toHaveLength(1);
     expect(server.requests()).toEqual([
@@ -76,13 +77,7 @@ describe('SessionsServiceImpl over HTTP', () => {
       () => sessions().getSessions(mac),
       ServiceUnavailableException,
     ],
-    [
-      'a 404 to the latest session',
-      404,
-      '{}',
-      () => sessions().getLatestChargingSession(mac),
-      NotFoundException,
-    ],
+    ['a 404 to the session list', 404, '{}', () => sessions().getSessions(mac), NotFoundException],
     [
       'an answer without session',
       200,
@@ -112,6 +107,53 @@ describe('SessionsServiceImpl over HTTP', () => {
   });
 });
 
+describe('the backend refusals users can act on', () => {
+  const addSchedule = () => schedules().addSchedule(new ScheduleParams(mac, new Date(), undefined, false, 5));
+  const activate = () => sessions().requestChargingSession(new RequestSessionParams(mac, undefined));
+
+  it.each([
+    [
+      'a sixth schedule',
+      addSchedule,
+      409,
+      'A charger can hold at most five scheduled sessions',
+      'You have reach to the maximum number of Scheduling sessions',
+    ],
+    [
+      'a schedule whose start has passed',
+      addSchedule,
+      400,
+      'The start time has already passed',
+      'The start time has already passed',
+    ],
+    ['another 400 to a schedule', addSchedule, 400, 'The start is too far ahead', 'Something went wrong'],
+    [
+      'an activation while a session runs',
+      activate,
+      409,
+      'A charging session is already running on this charger',
+      'A charging session is already running on this charger',
+    ],
+    [
+      'an activation of a faulty charger',
+      activate,
+      409,
+      'The charger reports a fault and cannot charge',
+      'The charger reports a fault and cannot charge',
+    ],
+  ])('%s reads as the reason', async (_name, call, status, reason, shown) => {
+    server.respond(status, { success: false, message: reason });
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RemoteException);
+    expect((failure as Error).message).toBe(shown);
+  });
+
+  it('a 404 to the latest session of a charger that never charged is no session, not a failure', async () => {
+    server.respond(404, { success: false, message: 'No charging session on this charger yet' });
+    expect(await sessions().getLatestChargingSession(mac)).toBeUndefined();
+  });
+});
+
 describe('ScheduleSessionsServiceImpl over HTTP', () => {
   it('adds, lists and removes at their paths', async () => {
     const params = new ScheduleParams(mac, new Date(2025, 2, 1, 18, 30), undefined, true, 20);
@@ -136,11 +178,7 @@ describe('ScheduleSessionsServiceImpl over HTTP', () => {
     ]);
   });
 
-  it('a 409 for a sixth schedule and a malformed list are members of the error family', async () => {
-    server.respond(409, { message: 'A charger can hold at most five scheduled sessions' });
-    await expect(
-      schedules().addSchedule(new ScheduleParams(mac, new Date(), undefined, true, 5)),
-    ).rejects.toBeInstanceOf(UnknownRemoteException);
+  it('a malformed list is a member of the error family', async () => {
     server.respond(200, { sessions: [{ macAddress: 'bad' }] });
     await expect(schedules().getSchedules(mac)).rejects.toBeInstanceOf(UnknownRemoteException);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NoInternetConnectionException } from '@/core/exception';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
 import { stationAt } from '../station_fixtures';
@@ -61,5 +62,32 @@ describe('MapScreen', () => {
     await screen.findByRole('region', { name: 'Velora Works Maadi' });
     act(() => harness.mapState.changeMapVisibility(false));
     expect(screen.queryByRole('region', { name: 'Velora Works Maadi' })).toBeNull();
+  });
+
+  it('a failed station load says so with Reload on the map and in the list, never "No Results Found"', async () => {
+    const harness = stationHarness({ stations, stationsFailure: new NoInternetConnectionException() });
+    harness.view(<MapScreen />);
+    const onMap = await screen.findByRole('alert');
+    expect(onMap.textContent).toBe(en.noInternetConnection);
+    fireEvent.click(screen.getByRole('switch', { name: en.viewList }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: en.reload })).toHaveLength(1));
+    expect(screen.queryByText(en.noResultsFound)).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe(en.noInternetConnection);
+
+    harness.answerStations(undefined);
+    fireEvent.click(screen.getByRole('button', { name: en.reload }));
+    expect(await screen.findByText('Infinity Zamalek')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: en.reload })).toBeNull();
+  });
+
+  it('while the stations load the map shows a progress bar, even once the location is known', async () => {
+    const harness = stationHarness({ stations });
+    const release = harness.holdStations();
+    harness.view(<MapScreen />);
+    await waitFor(() => expect(harness.mapState.currentLocation).toBeDefined());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    release();
+    await waitFor(() => expect(markerCount()).toBe('3'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -57,13 +57,25 @@ const geo: GeoService = {
 export interface StationHarnessOptions {
   signedIn?: boolean;
   stations?: readonly ChargingStation[];
+  /** Replaces parts of the geo service (place search and the like). */
+  geoService?: Partial<GeoService>;
+  /** Makes every station load fail with this (until `answerStations` says otherwise). */
+  stationsFailure?: Error;
+  /** Makes adding a favourite fail with this. */
+  addFavoriteFailure?: Error;
 }
 
 /**
  * The root's station holders over fakes of the layer below (no network), with the record of what
  * reached that layer: station queries, reviews sent, favourite calls.
  */
-export function stationHarness({ signedIn = true, stations = [] }: StationHarnessOptions = {}) {
+export function stationHarness({
+  signedIn = true,
+  stations = [],
+  geoService = {},
+  stationsFailure,
+  addFavoriteFailure,
+}: StationHarnessOptions = {}) {
   const created: Marker[] = [];
   // Real markers with the default pin, so the map can place them without decoding pictures.
   const markers: MapMarkerFactory = {
@@ -80,12 +92,16 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
     reviews: [] as { id: string; data: StationReviewData }[],
     favorites: [] as string[],
   };
+  let loadFailure = stationsFailure;
+  let loadGate: Promise<void> | undefined;
   const container = new Container();
   const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
   container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
   const getAll = {
     call: async () => {
       sent.queries.push('all');
+      await loadGate;
+      if (loadFailure !== undefined) throw loadFailure;
       return body(stations);
     },
   } as unknown as GetAllChargingStations;
@@ -95,7 +111,7 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
       return body(stations.slice(0, 1));
     },
   } as unknown as GetFilteredChargingStations;
-  const mapState = new ChargingStationsCubit(geo, getAll, getFiltered, markers);
+  const mapState = new ChargingStationsCubit({ ...geo, ...geoService }, getAll, getFiltered, markers);
   container.registerLazySingleton(ChargingStationsCubitToken, () => mapState);
   container.registerFactory(FilterCubitToken, () => new FilterCubit());
   container.registerFactory(
@@ -103,7 +119,10 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
     () =>
       new FavoriteCubit(
         {
-          call: async (id: string) => void sent.favorites.push(`add ${id}`),
+          call: async (id: string) => {
+            sent.favorites.push(`add ${id}`);
+            if (addFavoriteFailure !== undefined) throw addFavoriteFailure;
+          },
         } as unknown as AddChargingStationToFavorite,
         {
           call: async (id: string) => void sent.favorites.push(`remove ${id}`),
@@ -137,6 +156,18 @@ export function stationHarness({ signedIn = true, stations = [] }: StationHarnes
     view,
     /** Every marker the map state made, in order. */
     created,
+    /** Holds the answers to station loads until the returned function is called. */
+    holdStations(): () => void {
+      let release = () => {};
+      loadGate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return release;
+    },
+    /** From now on station loads fail with `failure`, or succeed without one. */
+    answerStations(failure: Error | undefined) {
+      loadFailure = failure;
+    },
     /** Replaces what the review use case does. */
     answerReviews(answer: (id: string, data: StationReviewData) => Promise<void>) {
       review = answer;

@@ -17,8 +17,10 @@ import {
 import {
   createRemoteException,
   EmailNotVerifiedException,
+  InvalidCredentialException,
   UnknownRemoteException,
   UserNotFoundException,
+  WrongPasswordException,
 } from '@/core/exception';
 import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import type { LoginData } from '@/features/auth/domain/entities/login_data';
@@ -91,8 +93,8 @@ export class AuthFirebaseService implements AuthService {
     });
   }
 
-  getToken(): Promise<Token> {
-    return guard(() => tokenOf(this.#currentUser()));
+  getToken(forceRefresh = false): Promise<Token> {
+    return guard(() => tokenOf(this.#currentUser(), forceRefresh));
   }
 
   requestPasswordReset(email: EmailAddress): Promise<void> {
@@ -130,12 +132,17 @@ export class AuthFirebaseService implements AuthService {
     return guard(() => signOut(this.auth()));
   }
 
-  reauthenticateWithPassword(password: Password): Promise<void> {
-    return guard(async () => {
-      const user = this.#currentUser();
-      if (!user.email) throw new UserNotFoundException();
-      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password.value));
-    });
+  async reauthenticateWithPassword(password: Password): Promise<void> {
+    try {
+      await guard(async () => {
+        const user = this.#currentUser();
+        if (!user.email) throw new UserNotFoundException();
+        await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password.value));
+      });
+    } catch (failure) {
+      // The e-mail is the signed-in user's own, so a refused credential can only be the password.
+      throw failure instanceof InvalidCredentialException ? new WrongPasswordException() : failure;
+    }
   }
 
   reauthenticateWithOTP(otp: OTP): Promise<void> {
@@ -181,8 +188,8 @@ export class AuthFirebaseService implements AuthService {
   }
 }
 
-async function tokenOf(user: User): Promise<Token> {
-  const token = await user.getIdToken(false);
+async function tokenOf(user: User, forceRefresh = false): Promise<Token> {
+  const token = await user.getIdToken(forceRefresh);
   if (!token) throw new UserNotFoundException();
   return new Token(token);
 }

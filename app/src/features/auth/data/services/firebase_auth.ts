@@ -7,7 +7,7 @@ import {
   initializeAuth,
 } from 'firebase/auth';
 import { DefaultFirebaseOptions } from '@/core/config/firebase_options';
-import { settings } from '@/core/config/settings';
+import { isLoopbackAddress, settings } from '@/core/config/settings';
 
 let instance: Auth | undefined;
 
@@ -20,9 +20,9 @@ export function firebaseAuth(): Auth {
   const app = getApps().length > 0 ? getApp() : initializeApp(DefaultFirebaseOptions.currentPlatform);
   const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
   const emulator = settings.authEmulatorUrl;
-  // Settings refuse an emulator address in production builds, so test phone numbers and the
-  // switched-off reCAPTCHA check can only exist in development and test builds.
-  if (emulator !== undefined && !settings.isProduction) {
+  // Test phone numbers and the switched-off reCAPTCHA check exist only against an emulator on
+  // this device, whatever the build's mode is called; settings refuse any other emulator address.
+  if (emulator !== undefined && !settings.isProduction && isLoopbackAddress(emulator)) {
     connectAuthEmulator(auth, emulator, { disableWarnings: true });
     auth.settings.appVerificationDisabledForTesting = true;
   }

@@ -30,8 +30,11 @@ export interface AuthService {
   sendEmailVerification(): Promise<void>;
   /** Reloads the user first, so a link opened elsewhere counts. */
   isEmailVerified(): Promise<boolean>;
-  /** The current user's identity token; fails with a `RemoteException` when there is none. */
-  getToken(): Promise<Token>;
+  /**
+   * The current user's identity token; fails with a `RemoteException` when there is none.
+   * `forceRefresh` asks the issuer for a new one even while the held one has not expired.
+   */
+  getToken(forceRefresh?: boolean): Promise<Token>;
   requestPasswordReset(email: EmailAddress): Promise<void>;
   verifyPhoneNumber(request: VerifyPhoneNumberRequest): Promise<void>;
   /** Signs in with the code of the most recent verification. */

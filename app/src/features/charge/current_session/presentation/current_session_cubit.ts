@@ -1,5 +1,6 @@
 import { RemoteException } from '@/core/exception';
 import { Cubit, deepEqual } from '@/core/state/cubit';
+import { LatestRequest } from '@/core/state/latest_request';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { DeactivateSessionUsecase } from '@/features/charge/sessions/domain/deactivate_session_usecase';
 import type { GetLatestSessionUsecase } from '@/features/charge/sessions/domain/get_latest_session_usecase';
@@ -17,6 +18,8 @@ const toError = (failure: RemoteException): CurrentSessionState => ({
 export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   /** The id of the running session, or undefined. Errors leave it as it is. */
   currentSessionId: string | undefined = undefined;
+  // Loads of the latest session, for whichever charger is open: an answer for an earlier one is stale.
+  readonly #latestLoads = new LatestRequest();
 
   constructor(
     private readonly requestSessionUsecase: RequestSessionUsecase,
@@ -28,6 +31,8 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
 
   async requestSession(params: RequestSessionParams): Promise<void> {
     this.emit({ type: 'loading' });
+    // A load that began before the session started would report the charger as idle.
+    this.#latestLoads.start();
     await this.guard(RemoteException, toError, async () => {
       const sessionId = await this.requestSessionUsecase.call(params);
       this.currentSessionId = sessionId;
@@ -37,6 +42,7 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
 
   async endSession(sessionId: string): Promise<void> {
     this.emit({ type: 'loading' });
+    this.#latestLoads.start();
     await this.guard(RemoteException, toError, async () => {
       await this.deactivateSessionUsecase.call(sessionId);
       this.currentSessionId = undefined;
@@ -45,25 +51,32 @@ export class CurrentSessionCubit extends Cubit<CurrentSessionState> {
   }
 
   getLatestSession(macAddress: MACAddress): Promise<void> {
+    const isLatest = this.#latestLoads.start();
     this.emit({ type: 'loading' });
-    return this.loadLatest(macAddress);
+    return this.loadLatest(macAddress, isLatest);
   }
 
   /** As `getLatestSession`, but starts from `initial` so screens keep their content meanwhile. */
   refreshLatestSession(macAddress: MACAddress): Promise<void> {
+    const isLatest = this.#latestLoads.start();
     this.emit({ type: 'initial' });
-    return this.loadLatest(macAddress);
+    return this.loadLatest(macAddress, isLatest);
   }
 
-  private async loadLatest(macAddress: MACAddress): Promise<void> {
-    await this.guard(RemoteException, toError, async () => {
-      const session = await this.getLatestSessionUsecase.call(macAddress);
-      this.follow(session);
-      this.emit({ type: 'currentLoaded', session });
-    });
+  private async loadLatest(macAddress: MACAddress, isLatest: () => boolean): Promise<void> {
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toError(failure) : undefined),
+      async () => {
+        const session = await this.getLatestSessionUsecase.call(macAddress);
+        if (!isLatest()) return;
+        this.follow(session);
+        this.emit(session === undefined ? { type: 'noSession' } : { type: 'currentLoaded', session });
+      },
+    );
   }
 
-  private follow(session: SessionEntity): void {
-    this.currentSessionId = session.endedAt === undefined ? session.id : undefined;
+  private follow(session: SessionEntity | undefined): void {
+    this.currentSessionId = session !== undefined && session.endedAt === undefined ? session.id : undefined;
   }
 }

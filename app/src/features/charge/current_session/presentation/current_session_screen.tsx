@@ -42,7 +42,7 @@ export function CurrentSessionScreen({ params: macAddress }: PageProps<MACAddres
   useCubitListener(cubit, (next) => {
     if (closing.current) return;
     if (next.type === 'error') showToast(next.message);
-    else if (next.type === 'deactivated') close();
+    else if (next.type === 'deactivated' || next.type === 'noSession') close();
     else if (next.type === 'currentLoaded') {
       if (next.session.endedAt !== undefined) close();
       else if (next.session.chargerStatus === 'fullCharge') void cubit.endSession(next.session.id);

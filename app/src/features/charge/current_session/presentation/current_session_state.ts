@@ -6,4 +6,6 @@ export type CurrentSessionState =
   | { type: 'activated'; sessionId: string }
   | { type: 'deactivated' }
   | { type: 'currentLoaded'; session: SessionEntity }
+  /** The charger has never charged: nothing runs, and that is no failure. */
+  | { type: 'noSession' }
   | { type: 'error'; message: string };

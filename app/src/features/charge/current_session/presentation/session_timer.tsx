@@ -3,17 +3,28 @@ import { S } from '@/core/l10n/generated/l10n';
 import { formatRunningDuration, type SessionEntity } from '@/features/charge/sessions/domain/session_entity';
 import { CurrentSessionDataWidget } from './current_session_data_widget';
 
-const elapsedSeconds = (since: Date): number => Math.floor((Date.now() - since.getTime()) / 1000);
+const elapsedSeconds = (since: Date, now: number): number =>
+  Math.max(0, Math.floor((now - since.getTime()) / 1000));
 
 /**
- * The running duration: taken from the start once, then counted locally every second. A newer
- * record of the same session does not restart the count.
+ * The running duration, read from the clock on every tick: timers pause while the app is in the
+ * background, so counting ticks would fall behind. Coming back to the page updates it at once.
  */
 export function SessionTimer({ session }: { session: SessionEntity }) {
-  const [seconds, setSeconds] = useState(() => elapsedSeconds(session.createdAt));
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    const timer = setInterval(() => setSeconds((value) => value + 1), 1000);
-    return () => clearInterval(timer);
+    const tick = () => setNow(Date.now());
+    const timer = setInterval(tick, 1000);
+    document.addEventListener('visibilitychange', tick);
+    return () => {
+      clearInterval(timer);
+      document.removeEventListener('visibilitychange', tick);
+    };
   }, []);
-  return <CurrentSessionDataWidget label={S.current.duration} value={formatRunningDuration(seconds)} />;
+  return (
+    <CurrentSessionDataWidget
+      label={S.current.duration}
+      value={formatRunningDuration(elapsedSeconds(session.createdAt, now))}
+    />
+  );
 }

@@ -1,10 +1,28 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/core/exception';
+import {
+  BadRequestException,
+  backendReasonOf,
+  ConflictException,
+  createRemoteException,
+  type RemoteException,
+  ScheduleStartPassedException,
+  TooManySchedulesException,
+} from '@/core/exception';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 import { macAddressPathSegment } from '@/features/charge/sessions/data/sessions_mac_path';
 import type { ScheduleSessionsService } from './schedule_sessions_service';
 import { decodeSchedules, type ScheduledSessionModel } from './scheduled_session_model';
+
+/** The backend's reasons for refusing a schedule that the user can act on. */
+function additionFailure(failure: unknown): RemoteException {
+  const mapped = createRemoteException(failure);
+  if (mapped instanceof ConflictException) return new TooManySchedulesException();
+  if (mapped instanceof BadRequestException && /already passed/i.test(backendReasonOf(failure) ?? '')) {
+    return new ScheduleStartPassedException();
+  }
+  return mapped;
+}
 
 export class ScheduleSessionsServiceImpl implements ScheduleSessionsService {
   constructor(
@@ -16,7 +34,7 @@ export class ScheduleSessionsServiceImpl implements ScheduleSessionsService {
     try {
       await this.client.post(`${this.backendBaseUrl}/control/schedule`, params.toJson());
     } catch (failure) {
-      throw createRemoteException(failure);
+      throw additionFailure(failure);
     }
   }
 

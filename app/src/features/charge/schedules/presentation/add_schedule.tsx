@@ -3,14 +3,14 @@ import type { PageProps } from '@/core/navigation/app_navigator';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
 
-/** The add-schedule page (route `addSchedule`); the form starts over after a failed submission. */
+/** The add-schedule page (route `addSchedule`); a failed submission keeps what was chosen and says why. */
 export function AddSchedule({ params: charger }: PageProps<Charger>) {
   const cubit = useRootStateHolder(ScheduleSessionsCubitToken);
   const navigator = useNavigator();
@@ -27,7 +27,7 @@ export function AddSchedule({ params: charger }: PageProps<Charger>) {
   return (
     <section className={styles.page} aria-label={s.addSchedule}>
       <PageAppBar title={s.addSchedule} onBack={() => navigator.pop()} />
-      {state.type === 'loading' ? <LoadingIndicator /> : <AddScheduleBody charger={charger} cubit={cubit} />}
+      <AddScheduleBody charger={charger} cubit={cubit} submitting={state.type === 'loading'} />
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import {
   DefaultElevatedButton,
@@ -21,6 +22,7 @@ import {
   checkScheduleDuration,
   combineStart,
   parseScheduleKwh,
+  startIsAhead,
   validateScheduleKwh,
 } from './schedules_form_rules';
 import { FormattedDateWidget } from './schedules_formatted_date';
@@ -31,10 +33,12 @@ const decimalCharacters = denyPattern(/[^0-9.]/);
 export interface AddScheduleBodyProps {
   charger: Charger;
   cubit: ScheduleSessionsCubit;
+  /** While the schedule is being sent: the form stays as filled and Submit shows progress. */
+  submitting?: boolean;
 }
 
 /** The add-schedule form: start, end by time or by kWh, every day, submit. */
-export function AddScheduleBody({ charger, cubit }: AddScheduleBodyProps) {
+export function AddScheduleBody({ charger, cubit, submitting = false }: AddScheduleBodyProps) {
   const formKey = useFormKey();
   const [start, setStart] = useState<Date | undefined>(undefined);
   const [end, setEnd] = useState<Date | undefined>(undefined);
@@ -78,8 +82,14 @@ export function AddScheduleBody({ charger, cubit }: AddScheduleBodyProps) {
   };
 
   const submit = () => {
+    if (submitting) return;
     if (start === undefined) {
       showToast(s.pleaseEnterRequiredData);
+      return;
+    }
+    // A one-off start must lie ahead (an every-day one simply starts with its next day).
+    if (!everyDay && !startIsAhead(start, new Date())) {
+      showToast(extraMessages().startTimeHasPassed);
       return;
     }
     if (endByTime) {
@@ -145,7 +155,7 @@ export function AddScheduleBody({ charger, cubit }: AddScheduleBodyProps) {
         <input type="checkbox" checked={everyDay} onChange={(event) => setEveryDay(event.target.checked)} />
         <span>{s.everyday}</span>
       </label>
-      <DefaultElevatedButton text={s.submit} onPressed={submit} />
+      <DefaultElevatedButton text={s.submit} onPressed={submit} isLoading={submitting} />
     </DefaultForm>
   );
 }

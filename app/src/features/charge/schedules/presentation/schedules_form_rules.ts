@@ -35,6 +35,13 @@ export function combineStart(date: string, time: string): Date | undefined {
   return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), 0, 0);
 }
 
+/** Whether a one-off start is still to come: the pickers choose whole minutes, so the current one counts. */
+export function startIsAhead(start: Date, now: Date): boolean {
+  const minuteNow = new Date(now.getTime());
+  minuteNow.setSeconds(0, 0);
+  return start.getTime() >= minuteNow.getTime();
+}
+
 export function addMinutes(date: Date, minutes: number): Date {
   return new Date(date.getTime() + minutes * MS_PER_MINUTE);
 }

@@ -16,8 +16,9 @@ export class SessionsRepositoryImpl implements SessionsRepository {
     return this.service.deactivateChargingSession(sessionId);
   }
 
-  async getLatestChargingSession(macAddress: MACAddress): Promise<SessionEntity> {
-    return SessionsModelMapper.fromModel(await this.service.getLatestChargingSession(macAddress));
+  async getLatestChargingSession(macAddress: MACAddress): Promise<SessionEntity | undefined> {
+    const model = await this.service.getLatestChargingSession(macAddress);
+    return model === undefined ? undefined : SessionsModelMapper.fromModel(model);
   }
 
   async getSessions(macAddress: MACAddress): Promise<SessionEntity[]> {

@@ -1,5 +1,14 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { ChargerOfflineException, createRemoteException, type RemoteException } from '@/core/exception';
+import {
+  backendReasonOf,
+  ChargerFaultException,
+  ChargerOfflineException,
+  ConflictException,
+  createRemoteException,
+  NotFoundException,
+  type RemoteException,
+  SessionAlreadyRunningException,
+} from '@/core/exception';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import { decodeActivation, decodeLatestSession, decodeSessions, type SessionModel } from './session_model';
@@ -10,6 +19,15 @@ import type { SessionsService } from './sessions_service';
 function deviceFailure(failure: unknown): RemoteException {
   if (isAxiosError(failure) && failure.response?.status === 503) return new ChargerOfflineException();
   return createRemoteException(failure);
+}
+
+/** A 409 to an activation: a session runs already, or the charger reports a fault. */
+function activationFailure(failure: unknown): RemoteException {
+  const mapped = deviceFailure(failure);
+  if (!(mapped instanceof ConflictException)) return mapped;
+  return /fault/i.test(backendReasonOf(failure) ?? '')
+    ? new ChargerFaultException()
+    : new SessionAlreadyRunningException();
 }
 
 export class SessionsServiceImpl implements SessionsService {
@@ -26,7 +44,7 @@ export class SessionsServiceImpl implements SessionsService {
       );
       return decodeActivation(answer.data);
     } catch (failure) {
-      throw deviceFailure(failure);
+      throw activationFailure(failure);
     }
   }
 
@@ -38,14 +56,17 @@ export class SessionsServiceImpl implements SessionsService {
     }
   }
 
-  async getLatestChargingSession(macAddress: MACAddress): Promise<SessionModel> {
+  async getLatestChargingSession(macAddress: MACAddress): Promise<SessionModel | undefined> {
     try {
       const answer = await this.client.get<unknown>(
         `${this.backendBaseUrl}/control/session/recent/${macAddressPathSegment(macAddress)}`,
       );
       return decodeLatestSession(answer.data);
     } catch (failure) {
-      throw deviceFailure(failure);
+      const mapped = deviceFailure(failure);
+      // A charger of the user's list that never charged has no latest session: a normal state.
+      if (mapped instanceof NotFoundException) return undefined;
+      throw mapped;
     }
   }
 

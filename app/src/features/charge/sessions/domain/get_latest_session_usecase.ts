@@ -5,7 +5,7 @@ import type { SessionsRepository } from './sessions_repository';
 export class GetLatestSessionUsecase {
   constructor(private readonly repository: SessionsRepository) {}
 
-  call(macAddress: MACAddress): Promise<SessionEntity> {
+  call(macAddress: MACAddress): Promise<SessionEntity | undefined> {
     return this.repository.getLatestChargingSession(macAddress);
   }
 }

@@ -5,6 +5,7 @@ import type { SessionEntity } from './session_entity';
 export interface SessionsRepository {
   requestChargingSession(params: RequestSessionParams): Promise<string>;
   deactivateChargingSession(sessionId: string): Promise<void>;
-  getLatestChargingSession(macAddress: MACAddress): Promise<SessionEntity>;
+  /** Undefined for a charger that has never charged. */
+  getLatestChargingSession(macAddress: MACAddress): Promise<SessionEntity | undefined>;
   getSessions(macAddress: MACAddress): Promise<SessionEntity[]>;
 }

@@ -2,6 +2,7 @@ import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { CameraUpdates, type MapController, type Marker } from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
+import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -11,7 +12,7 @@ import type { GeoService } from '@/features/charging_stations/domain/services/ge
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
 import type { MapVisibility } from '@/features/charging_stations/presentation/cubits/map_visibility';
-import type { ChargingStationsState } from './charging_stations_state';
+import type { ChargingStationsState, StationsLoad } from './charging_stations_state';
 import {
   appMapMarkerFactory,
   CAR_MARKER_ASSET,
@@ -42,6 +43,11 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   #stations: readonly ChargingStation[] = [];
   #currentLocation: Coordinates | undefined;
   #detailsOverlay: StationDetailsOverlayHandle | undefined;
+  // Answers to a search come back in any order; only the latest query's may be shown.
+  readonly #searches = new LatestRequest();
+  readonly #loads = new LatestRequest();
+  #stationsLoad: StationsLoad = { type: 'notStarted' };
+  #lastLoadFiltered = false;
 
   constructor(
     private readonly geoService: GeoService,
@@ -61,25 +67,55 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#currentLocation;
   }
 
+  /**
+   * The latest station load's progress. The single state also carries location, route and search
+   * work, so the map and the list read this to tell "still loading" from "failed".
+   */
+  get stationsLoad(): StationsLoad {
+    return this.#stationsLoad;
+  }
+
   async locateChargingStations(): Promise<void> {
-    this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(AppException, toError, async () => {
-      this.#stations = (await this.getAllChargingStations.call()).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    });
+    this.#lastLoadFiltered = false;
+    await this.#loadStations(async () => (await this.getAllChargingStations.call()).data);
   }
 
   async locateFilteredChargingStations(): Promise<void> {
-    this.emit({ type: 'ChargingStationsLoading' });
+    this.#lastLoadFiltered = true;
     const query = this.filter.query;
     if (Object.keys(query).length === 0) {
+      this.#loads.start();
+      this.emit({ type: 'ChargingStationsLoading' });
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.guard(AppException, toError, async () => {
-      this.#stations = (await this.getFilteredChargingStations.call(query)).data;
-      this.emit({ type: 'ChargingStationsLoaded' });
-    });
+    await this.#loadStations(async () => (await this.getFilteredChargingStations.call(query)).data);
+  }
+
+  /** Repeats the last station load, filtered or not (the Reload of a failed one). */
+  reloadStations(): Promise<void> {
+    return this.#lastLoadFiltered ? this.locateFilteredChargingStations() : this.locateChargingStations();
+  }
+
+  async #loadStations(load: () => Promise<readonly ChargingStation[]>): Promise<void> {
+    const isLatest = this.#loads.start();
+    this.#stationsLoad = { type: 'loading' };
+    this.emit({ type: 'ChargingStationsLoading' });
+    await this.guard(
+      AppException,
+      (failure) => {
+        if (!isLatest()) return undefined;
+        this.#stationsLoad = { type: 'failed', message: failure.message };
+        return toError(failure);
+      },
+      async () => {
+        const stations = await load();
+        if (!isLatest()) return;
+        this.#stations = stations;
+        this.#stationsLoad = { type: 'loaded' };
+        this.emit({ type: 'ChargingStationsLoaded' });
+      },
+    );
   }
 
   /** One marker per station of the current list, made one after another; a tap opens its summary. */
@@ -191,21 +227,36 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
   async searchStationsAndLocations(query: string): Promise<void> {
+    const isLatest = this.#searches.start();
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(RemoteException, toError, async () => {
-      const needle = query.toLowerCase();
-      const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
-    });
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toError(failure) : undefined),
+      async () => {
+        const needle = query.toLowerCase();
+        const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
+        const places = await this.getPlacesSuggestions(query);
+        if (isLatest()) this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
+      },
+    );
   }
 
   async searchLocations(query: string): Promise<void> {
+    const isLatest = this.#searches.start();
     this.emit({ type: 'ChargingStationsLoading' });
-    await this.guard(RemoteException, toError, async () => {
-      const places = await this.getPlacesSuggestions(query);
-      this.emit({ type: 'LocationsSearchSuccess', places });
-    });
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toError(failure) : undefined),
+      async () => {
+        const places = await this.getPlacesSuggestions(query);
+        if (isLatest()) this.emit({ type: 'LocationsSearchSuccess', places });
+      },
+    );
+  }
+
+  /** Ends the searches under way: their answers, when they come, are dropped. */
+  cancelSearches(): void {
+    this.#searches.start();
   }
 
   getPlacesSuggestions(query: string): Promise<PlaceSuggestion[]> {

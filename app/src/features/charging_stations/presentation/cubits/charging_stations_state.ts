@@ -24,3 +24,10 @@ export type ChargingStationsState =
   | { readonly type: 'SearchedLocationMarkerAdded'; readonly marker: Marker }
   | { readonly type: 'GetPlaceLocationLoading' }
   | { readonly type: 'GetPlaceLocationSuccess'; readonly location: Coordinates };
+
+/** Where the station list's own load stands, apart from the map's other work (location, routes, search). */
+export type StationsLoad =
+  | { readonly type: 'notStarted' }
+  | { readonly type: 'loading' }
+  | { readonly type: 'loaded' }
+  | { readonly type: 'failed'; readonly message: string };

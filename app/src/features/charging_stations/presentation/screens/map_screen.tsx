@@ -5,7 +5,7 @@ import { lazyPage } from '@/core/navigation/lazy_page';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { accessibilityLabel, LoadingIndicator } from '@/core/ui/controls';
+import { accessibilityLabel, ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
@@ -114,6 +114,11 @@ export function MapScreen() {
   );
   const polylines = useMemo(() => (routeLine ? [routeLine] : []), [routeLine]);
   const loading = state.type === 'ChargingStationsLoading';
+  const stationsLoad = cubit.stationsLoad;
+  // Without any station to show, the map says whether they are coming or could not be had.
+  const noStations = cubit.stations.length === 0;
+  const stationsPending =
+    noStations && (stationsLoad.type === 'loading' || (loading && stationsLoad.type !== 'failed'));
 
   return (
     <div className={styles.screen}>
@@ -167,10 +172,16 @@ export function MapScreen() {
           />
         </Suspense>
       )}
-      {loading && cubit.stations.length === 0 && (
+      {mapShown && stationsPending && (
         // A progress bar, not a second status region: toasts are the screen's one status region.
         <div className={styles.cover}>
           <LoadingIndicator />
+        </div>
+      )}
+      {mapShown && noStations && stationsLoad.type === 'failed' && !loading && (
+        // Below the top bar, which stays usable.
+        <div className={styles.failure}>
+          <ErrorIndicator message={stationsLoad.message} onRetry={() => void cubit.reloadStations()} />
         </div>
       )}
     </div>

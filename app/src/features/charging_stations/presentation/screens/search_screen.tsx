@@ -19,7 +19,10 @@ export interface SearchScreenProps {
   close: (result?: LocationSearchResult) => void;
 }
 
-/** The full-screen search: every change of the text starts a new search, with no delay. */
+/** Typing pauses this long before the text is searched, so a word costs one request, not one per key. */
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** The full-screen search: the text is searched once typing pauses; only its latest answer shows. */
 export function SearchScreen({ mode, close }: SearchScreenProps) {
   const cubit = useRootStateHolder(ChargingStationsCubitToken);
   const state = useCubitState(cubit);
@@ -27,9 +30,16 @@ export function SearchScreen({ mode, close }: SearchScreenProps) {
   const placeTitle = useRef('');
 
   useEffect(() => {
-    if (text === '') return;
-    if (mode === 'pick') void cubit.searchLocations(text);
-    else void cubit.searchStationsAndLocations(text);
+    // Emptied text: whatever is still on its way answers a query no longer shown.
+    if (text === '') {
+      cubit.cancelSearches();
+      return;
+    }
+    const timer = setTimeout(() => {
+      if (mode === 'pick') void cubit.searchLocations(text);
+      else void cubit.searchStationsAndLocations(text);
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
   }, [text, mode, cubit]);
 
   useCubitListener(cubit, (next) => {

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { LoadingIndicator } from '@/core/ui/controls';
+import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { FavoriteStationsList } from '@/features/charging_stations/presentation/widgets/favorite_stations_list';
 import { ViewedStationsList } from '@/features/charging_stations/presentation/widgets/viewed_stations_list';
@@ -16,7 +16,13 @@ export function StationsListScreen({ showOnMap }: { showOnMap: (location: Coordi
   const [selected, setSelected] = useState(0);
   const id = useId();
   const tabs = [`${S.current.stations}(CP)`, S.current.favorites];
-  const loading = state.type === 'ChargingStationsLoading';
+  const stationsLoad = cubit.stationsLoad;
+  const loading =
+    state.type === 'ChargingStationsLoading' ||
+    (selected === 0 && stationsLoad.type === 'loading' && cubit.stations.length === 0);
+  // An empty list is "No Results Found" only once the stations have loaded; before that it is pending or failed.
+  const stationsFailed =
+    selected === 0 && !loading && stationsLoad.type === 'failed' && cubit.stations.length === 0;
 
   return (
     <div className={styles.screen}>
@@ -37,7 +43,9 @@ export function StationsListScreen({ showOnMap }: { showOnMap: (location: Coordi
         ))}
       </div>
       <div role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-tab-${selected}`}>
-        {loading ? (
+        {stationsFailed ? (
+          <ErrorIndicator message={stationsLoad.message} onRetry={() => void cubit.reloadStations()} />
+        ) : loading ? (
           <LoadingIndicator />
         ) : selected === 0 ? (
           <ViewedStationsList showOnMap={showOnMap} />

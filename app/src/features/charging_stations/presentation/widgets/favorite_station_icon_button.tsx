@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitListener } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel } from '@/core/ui/controls';
@@ -10,8 +10,9 @@ import { FavoriteBorderIcon, FavoriteIcon } from './station_icons';
 import styles from './station_widgets.module.css';
 
 /**
- * The heart of one station. Whether it is a favourite is decided once, when the button is first
- * shown; a press flips it at once and the request follows (a failure is toasted, the heart stays).
+ * The heart of one station. Whether it is a favourite is decided when the button is first shown;
+ * a press flips it at once and the request follows. When the request fails the heart goes back to
+ * what the list holds and this heart, the one pressed, toasts why.
  */
 export function FavoriteStationIconButton({
   station,
@@ -24,15 +25,26 @@ export function FavoriteStationIconButton({
   const mapState = useRootStateHolder(ChargingStationsCubitToken);
   const auth = useAuthStatus();
   const [isFavorite, setIsFavorite] = useState(() => favorites.isFavorite(station));
+  const pressed = useRef(false);
 
   useCubitListener(favorites, (state) => {
-    if (state.type === 'FavoriteStateError') showToast(state.message);
+    if (state.type === 'FavoriteStateError' && pressed.current) showToast(state.message);
   });
+
+  const follow = async (request: Promise<void>) => {
+    pressed.current = true;
+    try {
+      await request;
+    } finally {
+      pressed.current = false;
+      setIsFavorite(favorites.isFavorite(station));
+    }
+  };
 
   const press = () => {
     if (isFavorite) {
       setIsFavorite(false);
-      void favorites.removeFromFavorites(station);
+      void follow(favorites.removeFromFavorites(station));
       return;
     }
     if (!auth.isAuthenticated) {
@@ -41,7 +53,7 @@ export function FavoriteStationIconButton({
       return;
     }
     setIsFavorite(true);
-    void favorites.addToFavorites(station);
+    void follow(favorites.addToFavorites(station));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
+import { useLocaleName } from '@/core/l10n/locale_context';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
@@ -24,6 +25,8 @@ const ViewedStation = memo(function ViewedStation({
   station: ChargingStation;
   showOnMap: ShowOnMap;
 }) {
+  // Memoised, so it learns of a new language here rather than from its parent.
+  useLocaleName();
   return <ChargingStationItem station={station} onTap={() => showOnMap(station.placement.location)} />;
 });
 

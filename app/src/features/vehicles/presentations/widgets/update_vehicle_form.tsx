@@ -22,9 +22,9 @@ export function UpdateVehicleForm({ vehicle }: { vehicle: VehicleEntity }) {
       initial={initial}
       isLoading={state.type === 'loading'}
       onValid={(values) => {
-        const next = paramsFromForm(values);
-        // Compared with the vehicle as the form showed it, so a rounded fraction alone is no change.
-        if (next.equals(VehicleParams.of({ ...vehicle, battery: Number(initial.battery) }))) {
+        // An untouched battery goes as the vehicle holds it, so a fraction is never rounded away.
+        const next = paramsFromForm(values, vehicle);
+        if (next.equals(VehicleParams.of(vehicle))) {
           showToast(S.current.nothingChanged);
           return;
         }

@@ -4,12 +4,16 @@ import {
   DefaultElevatedButton,
   DefaultForm,
   DefaultTextFormField,
+  denyPattern,
   digitsOnly,
   useFormKey,
 } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
 import styles from '@/features/vehicles/presentations/screens/vehicles.module.css';
 import { type VehicleFormValues, validateVehicleForm } from './vehicle_form_fields';
+
+// The point stays so a fraction can be refused with the field's message, never silently joined ("77.4" → 774).
+const batteryCharacters = denyPattern(/[^0-9.]/);
 
 export interface VehicleFormProps {
   initial: VehicleFormValues;
@@ -26,7 +30,7 @@ export function VehicleForm({ initial, isLoading, onValid }: VehicleFormProps) {
   const field = (name: keyof VehicleFormValues) => ({
     value: values[name],
     onChange: (value: string) => setValues((current) => ({ ...current, [name]: value })),
-    validator: (value: string) => validateVehicleForm({ ...values, [name]: value })[name],
+    validator: (value: string) => validateVehicleForm({ ...values, [name]: value }, initial.battery)[name],
     name,
   });
   return (
@@ -44,7 +48,7 @@ export function VehicleForm({ initial, isLoading, onValid }: VehicleFormProps) {
         {...field('battery')}
         hintText={s.batteryCapacity}
         keyboardType="number"
-        inputFormatters={[digitsOnly]}
+        inputFormatters={[batteryCharacters]}
       />
       <DefaultElevatedButton text={s.submit} type="submit" isLoading={isLoading} />
     </DefaultForm>

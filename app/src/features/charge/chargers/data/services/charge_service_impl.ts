@@ -1,5 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { createRemoteException } from '@/core/exception';
+import {
+  backendReasonOf,
+  ChargerAlreadyInYourListException,
+  ChargerAlreadyRegisteredException,
+  ConflictException,
+  createRemoteException,
+  type RemoteException,
+} from '@/core/exception';
 import {
   type ChargerModel,
   chargerModelToJson,
@@ -8,6 +15,15 @@ import {
 } from '@/features/charge/chargers/data/models/charger_model';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ChargeService } from './charge_service';
+
+/** A 409 to a registration: the charger is held already, by this user or (unnamed) another. */
+function registrationFailure(failure: unknown): RemoteException {
+  const mapped = createRemoteException(failure);
+  if (!(mapped instanceof ConflictException)) return mapped;
+  return /your list/i.test(backendReasonOf(failure) ?? '')
+    ? new ChargerAlreadyInYourListException()
+    : new ChargerAlreadyRegisteredException();
+}
 
 export class ChargeServiceImpl implements ChargeService {
   constructor(
@@ -28,7 +44,7 @@ export class ChargeServiceImpl implements ChargeService {
     try {
       await this.client.post(`${this.backendBaseUrl}/control/chargers`, chargerModelToJson(model));
     } catch (failure) {
-      throw createRemoteException(failure);
+      throw registrationFailure(failure);
     }
   }
 

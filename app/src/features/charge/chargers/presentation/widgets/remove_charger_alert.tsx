@@ -3,6 +3,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { DefaultAlert, LoadingIndicator, showDialog, useDialogScope } from '@/core/ui/controls';
+import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import type { MyChargersCubit } from '@/features/charge/chargers/presentation/cubits/my_chargers_cubit';
 import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
@@ -13,7 +14,7 @@ export interface RemoveChargerAlertProps {
   cubit: MyChargersCubit;
 }
 
-/** Asks before deleting; closes with true once the backend removed the charger. */
+/** Asks before deleting; closes with true once the backend removed the charger. A failure says why and stays open. */
 export function RemoveChargerAlert({ charger, cubit }: RemoveChargerAlertProps) {
   const scope = useDialogScope();
   const state = useCubitState(cubit);
@@ -21,6 +22,7 @@ export function RemoveChargerAlert({ charger, cubit }: RemoveChargerAlertProps) 
 
   useCubitListener(cubit, (next) => {
     if (next.type === 'removed') scope?.close(true);
+    else if (next.type === 'error') showToast(next.message);
   });
 
   return (
