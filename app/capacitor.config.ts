@@ -16,6 +16,11 @@ const config: CapacitorConfig = {
     // hosts, and network_security_config.xml refuses cleartext to every other address.
     allowMixedContent: true,
   },
+  plugins: {
+    // Phone numbers are verified by the native SDK (automatic SMS retrieval, resend token); the
+    // user is signed in natively, and the web library stays unused inside the app.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['phone'] },
+  },
 };
 
 export default config;

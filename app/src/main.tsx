@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { startAppRoot } from '@/app/app_root';
 import { ChargingApp } from '@/app/charging_app';
 import { configureDependencies } from '@/app/injection_container';
-import { firebaseAuth, firebaseAuthReady } from '@/features/auth/data/services/firebase_auth';
+import { authServiceReady } from '@/features/auth/data/services/auth_service_for_platform';
 import '@/core/ui/resources/theme';
 import { registerPlatformPlugins, runStartUp } from '@/app/start_up';
 import { crashReporter } from '@/core/crash_report/crash_reporter';
@@ -19,10 +19,7 @@ export async function _initializeApp(): Promise<void> {
         // The cache box and the signed-in user live in IndexedDB; ask the browser not to evict them.
         ['persistent storage', async () => navigator.storage?.persist?.()],
       ]),
-    initializeFirebase: async () => {
-      firebaseAuth();
-      await firebaseAuthReady();
-    },
+    initializeFirebase: authServiceReady,
     enableCrashCollection: () => crashReporter.setCrashCollectionEnabled(true),
     configureDependencies,
     lockPortrait,

@@ -6,7 +6,7 @@ import {
 } from '@/core/di/register_infrastructure';
 import { TokenInterceptorToken } from '@/core/di/tokens';
 import { register as registerAppVersion } from '@/features/app_version/register';
-import { AuthFirebaseService } from '@/features/auth/data/services/auth_firebase_service';
+import { authServiceForPlatform } from '@/features/auth/data/services/auth_service_for_platform';
 import type { AuthService } from '@/features/auth/domain/services/auth_service';
 import { register as registerAuth } from '@/features/auth/register';
 import { AuthServiceToken } from '@/features/auth/tokens';
@@ -21,7 +21,7 @@ import { AppModule } from './app_module';
 export interface PlatformEdges {
   /** The HTTP client, the reachability client and the cache box. */
   readonly providers: PlatformProviders;
-  /** Accounts over Firebase Authentication. */
+  /** Accounts over Firebase Authentication (the native SDK on Android, the web library in a browser). */
   readonly authService: () => AuthService;
 }
 
@@ -50,5 +50,5 @@ export async function fillContainer(container: Container, edges: PlatformEdges):
 
 /** Fills the app's container with the platform's real services. */
 export function configureDependencies(): Promise<void> {
-  return fillContainer(getIt, { providers: new AppModule(), authService: () => new AuthFirebaseService() });
+  return fillContainer(getIt, { providers: new AppModule(), authService: authServiceForPlatform });
 }
