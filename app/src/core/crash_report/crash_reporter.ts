@@ -1,13 +1,11 @@
-/** Where failures outside the error family go (Crashlytics' place in the app). */
-export interface CrashReporter {
-  setCrashCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, options: { fatal: boolean; reason?: string }): void;
-}
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { isNativePlatform } from '@/core/platform/platform';
+import type { CrashReporter } from './crash_reporter_port';
+import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 
-/**
- * Reports to the console. Used on the web and on Android alike: no crash-report service is
- * bundled, and this keeps every report visible in the WebView's console.
- */
+export type { CrashReporter } from './crash_reporter_port';
+
+/** Reports to the console: the browser's reporter, where every report stays in the developer tools. */
 export class ConsoleCrashReporter implements CrashReporter {
   #enabled = false;
 
@@ -22,5 +20,7 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 }
 
-/** The process-wide reporter. */
-export const crashReporter: CrashReporter = new ConsoleCrashReporter();
+/** The process-wide reporter: Crashlytics in the Android app, the console in a browser. */
+export const crashReporter: CrashReporter = isNativePlatform()
+  ? new CrashlyticsCrashReporter(FirebaseCrashlytics)
+  : new ConsoleCrashReporter();
