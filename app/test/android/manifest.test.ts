@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { chargerLinkProperties } from '../../../scripts/lib/release_settings.js';
 import {
   androidAttr,
   elements,
   productionEnv,
+  readText,
   readXml,
   requiredSetting,
   resourceExists,
 } from './android_project';
+
+const gradle = readText('android/app/build.gradle');
 
 const manifest = readXml('android/app/src/main/AndroidManifest.xml');
 const application = elements(manifest, 'application')[0];
@@ -61,11 +65,7 @@ describe('AndroidManifest.xml', () => {
     );
   });
 
-  it('opens only verified https charger links of the production prefix', () => {
-    const prefix = new URL(requiredSetting(productionEnv(), 'VITE_CHARGER_LINK_PREFIX'));
-    expect(prefix.protocol).toBe('https:');
-    expect(prefix.pathname).toBe('/qr/charger/');
-
+  it('opens only verified https charger links, of the host and path the sync writes', () => {
     expect(linkFilters).toHaveLength(1);
     const [filter] = linkFilters;
     if (!filter) return;
@@ -78,9 +78,24 @@ describe('AndroidManifest.xml', () => {
       path: androidAttr(element, 'path'),
       pathPattern: androidAttr(element, 'pathPattern'),
     }));
+    // No host is written by hand: Gradle fills these from charger_link.properties.
     expect(data).toEqual([
-      { scheme: 'https', host: prefix.hostname, pathPrefix: prefix.pathname, path: null, pathPattern: null },
+      {
+        scheme: 'https',
+        host: `\${chargerLinkHost}`,
+        pathPrefix: `\${chargerLinkPathPrefix}`,
+        path: null,
+        pathPattern: null,
+      },
     ]);
+    expect(gradle).toContain("chargerLinkHost: chargerLink.getProperty('host')");
+    expect(gradle).toContain("chargerLinkPathPrefix: chargerLink.getProperty('pathPrefix')");
+
+    const prefix = new URL(requiredSetting(productionEnv(), 'VITE_CHARGER_LINK_PREFIX'));
+    expect(prefix.pathname).toBe('/qr/charger/');
+    expect(chargerLinkProperties(productionEnv())).toContain(
+      `host=${prefix.hostname}\npathPrefix=${prefix.pathname}\n`,
+    );
   });
 
   it('declares the ML Kit code scanner module', () => {
