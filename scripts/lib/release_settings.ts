@@ -106,6 +106,11 @@ export function releaseProblems(env: ReleaseEnv, files: ReleaseFiles): string[] 
   if (emailHost !== '' && PLACEHOLDER_HOST.test(emailHost)) {
     problems.push(`VITE_CONTACT_EMAIL names a placeholder host "${emailHost}"`);
   }
+  if ((env.VITE_MAP_TILE_ATTRIBUTION?.trim() ?? '') === '') {
+    problems.push(
+      "VITE_MAP_TILE_ATTRIBUTION is missing: the tile provider's credit must be shown on the map",
+    );
+  }
   problems.push(...firebaseProblems(env, files));
   // Any emulator switch, whatever its name (the app's own or the Firebase tools').
   for (const [key, value] of Object.entries(env)) {

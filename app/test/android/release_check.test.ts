@@ -20,6 +20,7 @@ const complete = {
   VITE_CONTACT_EMAIL: 'support@velora-ev.net',
   VITE_CHARGER_PAGE_URL: 'http://192.168.0.1',
   VITE_MAP_TILE_URL: 'https://tiles.maps-provider.net/v1/{z}/{x}/{y}.png?key=k-29fd',
+  VITE_MAP_TILE_ATTRIBUTION: '© Maps Provider © OpenStreetMap contributors',
 };
 const files = { googleServicesProjectId: 'velora-ev-network' };
 
@@ -60,6 +61,11 @@ describe('the release check', () => {
       'VITE_MAP_TILE_URL names OpenStreetMap\'s public tile server "tile.openstreetmap.org"',
     ],
     ['a missing backend', { VITE_BACKEND_BASE_URL: '' }, 'VITE_BACKEND_BASE_URL is missing'],
+    [
+      'map tiles without their credit',
+      { VITE_MAP_TILE_ATTRIBUTION: ' ' },
+      'VITE_MAP_TILE_ATTRIBUTION is missing',
+    ],
     [
       'a fake stations key',
       { VITE_STATIONS_API_KEY: 'velora-stations-production-key' },

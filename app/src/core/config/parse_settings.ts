@@ -31,6 +31,8 @@ export interface Settings {
   readonly chargerPageUrl: string;
   /** Map tile URL template ({z}/{x}/{y}); undefined means the map is drawn without tiles. */
   readonly mapTileUrl: string | undefined;
+  /** The tile source's required credit, shown on the map; set whenever `mapTileUrl` is. */
+  readonly mapTileAttribution: string | undefined;
 }
 
 /** Thrown at start when the build's settings are incomplete or wrong; names every bad key. */
@@ -138,6 +140,12 @@ export function parseSettings(env: SettingsEnv): Settings {
   if (mapTileUrl !== undefined && !/^https?:\/\/[^/]+/.test(mapTileUrl)) {
     read.problems.push('VITE_MAP_TILE_URL must be an http or https address template');
   }
+  const mapTileAttribution = read.optionalText('VITE_MAP_TILE_ATTRIBUTION');
+  if (mapTileUrl !== undefined && mapTileAttribution === undefined) {
+    read.problems.push(
+      'VITE_MAP_TILE_ATTRIBUTION is missing: the tile source requires its credit on the map',
+    );
+  }
   const contactEmail = read.text('VITE_CONTACT_EMAIL');
   if (contactEmail !== '' && !/^[^@\s]+@[^@\s]+$/.test(contactEmail)) {
     read.problems.push('VITE_CONTACT_EMAIL is not an e-mail address');
@@ -169,6 +177,7 @@ export function parseSettings(env: SettingsEnv): Settings {
     storeId: read.text('VITE_STORE_ID'),
     chargerPageUrl: read.url('VITE_CHARGER_PAGE_URL') ?? '',
     mapTileUrl,
+    mapTileAttribution: mapTileUrl === undefined ? undefined : mapTileAttribution,
   };
   if (read.problems.length > 0) throw new InvalidSettingsError(read.problems);
   return settings;

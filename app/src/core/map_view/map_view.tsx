@@ -18,9 +18,22 @@ export interface MapViewProps {
   options?: MapOptions;
   /** Tile URL template ({z}/{x}/{y}); the build setting by default. Empty: no tiles, no requests. */
   tileUrl?: string;
+  /** The tile source's required credit, as plain text; the build setting by default. */
+  tileAttribution?: string;
   /** Accessible name of the map region. */
   label?: string;
   className?: string;
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+
+function escapeHtml(character: string): string {
+  return HTML_ESCAPES[character] ?? character;
 }
 
 const CAPS: Record<Polyline['startCap'], 'butt' | 'round' | 'square'> = {
@@ -62,6 +75,7 @@ export function MapView({
   onMapCreated,
   options = {},
   tileUrl = settings.mapTileUrl ?? '',
+  tileAttribution = settings.mapTileAttribution ?? '',
   label,
   className,
 }: MapViewProps) {
@@ -71,12 +85,17 @@ export function MapView({
   const lineLayer = useRef<L.LayerGroup | null>(null);
   const handlers = useRef({ onTap, onMapCreated });
   handlers.current = { onTap, onMapCreated };
-  const initial = useRef({ initialCameraPosition, options, tileUrl });
+  const initial = useRef({ initialCameraPosition, options, tileUrl, tileAttribution });
 
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    const { initialCameraPosition: camera, options: switches, tileUrl: tiles } = initial.current;
+    const {
+      initialCameraPosition: camera,
+      options: switches,
+      tileUrl: tiles,
+      tileAttribution: credit,
+    } = initial.current;
     const zoomGestures = switches.zoomGesturesEnabled ?? true;
     const instance = L.map(element, {
       center: [camera.target.latitude, camera.target.longitude],
@@ -92,7 +111,11 @@ export function MapView({
       worldCopyJump: true,
     });
     // Without a tile address nothing is fetched: the map is its background with markers and lines.
-    if (tiles !== '') L.tileLayer(tiles, { maxZoom: 19, crossOrigin: true }).addTo(instance);
+    if (tiles !== '') {
+      // Leaflet takes the credit as HTML; the setting is text.
+      const attribution = credit.replace(/[&<>"]/g, escapeHtml);
+      L.tileLayer(tiles, { maxZoom: 19, crossOrigin: true, attribution }).addTo(instance);
+    }
     const layer = new CanvasMarkerLayer().addTo(instance);
     const lines = L.layerGroup().addTo(instance);
     instance.on('click', (event: L.LeafletMouseEvent) => {

@@ -19,6 +19,7 @@ const base = {
   VITE_STORE_ID: 'id',
   VITE_CHARGER_PAGE_URL: 'http://charger.velora.example',
   VITE_MAP_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+  VITE_MAP_TILE_ATTRIBUTION: '© Example tiles',
 };
 
 function directives(settings: Settings): Map<string, string[]> {

@@ -78,7 +78,9 @@ describe('parseSettings', () => {
   it('names every missing key at once', () => {
     const problems = problemsOf({ MODE: 'development' });
     const required = Object.keys(development).filter(
-      (key) => key.startsWith('VITE_') && key !== 'VITE_AUTH_EMULATOR_URL' && key !== 'VITE_MAP_TILE_URL',
+      (key) =>
+        key.startsWith('VITE_') &&
+        !['VITE_AUTH_EMULATOR_URL', 'VITE_MAP_TILE_URL', 'VITE_MAP_TILE_ATTRIBUTION'].includes(key),
     );
     expect(problems).toEqual(expect.arrayContaining(required.map((key) => `${key} is missing`)));
     expect(problems).toHaveLength(required.length);
@@ -103,6 +105,11 @@ describe('parseSettings', () => {
     ['a bad e-mail', { VITE_CONTACT_EMAIL: 'support' }, 'VITE_CONTACT_EMAIL is not an e-mail address'],
     ['a non-text value', { VITE_STORE_ID: 42 }, 'VITE_STORE_ID must be text'],
     ['a blank value', { VITE_FIREBASE_APP_ID: '   ' }, 'VITE_FIREBASE_APP_ID is missing'],
+    [
+      'map tiles without their credit',
+      { VITE_MAP_TILE_ATTRIBUTION: '' },
+      'VITE_MAP_TILE_ATTRIBUTION is missing: the tile source requires its credit on the map',
+    ],
   ])('refuses %s', (_name, change, problem) => {
     expect(problemsOf({ ...development, ...change })).toEqual([problem]);
   });

@@ -46,6 +46,19 @@ describe('MapView', () => {
     expect(tiles.every((src) => src.startsWith('http://127.0.0.1:9/tiles/14/'))).toBe(true);
   });
 
+  it("credits the tile source with the setting's text, never as markup", () => {
+    const { container } = render(
+      <MapView
+        initialCameraPosition={camera}
+        tileUrl="http://127.0.0.1:9/tiles/{z}/{x}/{y}.png"
+        tileAttribution={'© Tiles <img src=x onerror=alert(1)> & Co'}
+      />,
+    );
+    const credit = container.querySelector('.leaflet-control-attribution');
+    expect(credit?.textContent).toContain('© Tiles <img src=x onerror=alert(1)> & Co');
+    expect(credit?.querySelector('img')).toBeNull();
+  });
+
   it('reports its controller once when created', () => {
     const created = vi.fn<(controller: MapController) => void>();
     const { rerender } = render(<MapView initialCameraPosition={camera} tileUrl="" onMapCreated={created} />);
