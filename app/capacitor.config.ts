@@ -9,13 +9,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // The bundled app is served from https://localhost inside the web view; no live-reload server.
   server: { androidScheme: 'https' },
-  android: {
-    // The charger's set-up page is plain HTTP (http://192.168.0.1) inside the https app, so the
-    // web view must not block it as mixed content. What may load over HTTP stays narrow: the
-    // built page's Content-Security-Policy frames only that origin and fetches only from https
-    // hosts, and network_security_config.xml refuses cleartext to every other address.
-    allowMixedContent: true,
-  },
+  // Mixed content stays blocked in the app's web view (Android's default): the charger's plain-HTTP
+  // set-up page (http://192.168.0.1) opens in a separate native web view, and
+  // network_security_config.xml allows cleartext to that address alone.
+  android: { allowMixedContent: false },
   plugins: {
     // Phone numbers are verified by the native SDK (automatic SMS retrieval, resend token); the
     // user is signed in natively, and the web library stays unused inside the app.

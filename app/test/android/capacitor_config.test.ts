@@ -30,10 +30,10 @@ describe('capacitor.config.ts and the Gradle build', () => {
     expect(config.server?.cleartext).toBeUndefined();
   });
 
-  // Mixed content is allowed in the web view so the https app can frame the charger's http page;
-  // the built page's policy must keep plain HTTP to that one frame origin.
-  it('lets plain HTTP into the production page only as the charger page frame', () => {
-    expect(config.android?.allowMixedContent).toBe(true);
+  // The app's web view blocks mixed content; the charger's http page opens in a native view of its
+  // own. The built page's policy (used by the browser build) keeps plain HTTP to that one frame.
+  it('blocks mixed content in the app and lets plain HTTP in only as the charger page frame', () => {
+    expect(config.android?.allowMixedContent).toBe(false);
     const env = productionEnv();
     const policy = buildContentSecurityPolicy(parseSettings(env));
     const httpSources = policy.split(';').flatMap((directive) => {
