@@ -1,7 +1,6 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { isNativePlatform } from '@/core/platform/platform';
 import type { CrashReporter } from './crash_reporter_port';
-import { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
+import type { CrashlyticsCrashReporter } from './crashlytics_crash_reporter';
 
 export type { CrashReporter } from './crash_reporter_port';
 
@@ -20,7 +19,30 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 }
 
+/**
+ * The Android app's reporter: Crashlytics, loaded when start-up switches collection on (nothing is
+ * recorded before that on either platform), so the browser never downloads it.
+ */
+class NativeCrashReporter implements CrashReporter {
+  #crashlytics: CrashlyticsCrashReporter | undefined;
+
+  async setCrashCollectionEnabled(enabled: boolean): Promise<void> {
+    if (!this.#crashlytics) {
+      const [{ CrashlyticsCrashReporter }, { FirebaseCrashlytics }] = await Promise.all([
+        import('./crashlytics_crash_reporter'),
+        import('@capacitor-firebase/crashlytics'),
+      ]);
+      this.#crashlytics = new CrashlyticsCrashReporter(FirebaseCrashlytics);
+    }
+    await this.#crashlytics.setCrashCollectionEnabled(enabled);
+  }
+
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): void {
+    this.#crashlytics?.recordError(error, options);
+  }
+}
+
 /** The process-wide reporter: Crashlytics in the Android app, the console in a browser. */
 export const crashReporter: CrashReporter = isNativePlatform()
-  ? new CrashlyticsCrashReporter(FirebaseCrashlytics)
+  ? new NativeCrashReporter()
   : new ConsoleCrashReporter();
