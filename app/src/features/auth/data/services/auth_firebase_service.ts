@@ -50,7 +50,7 @@ async function guard<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 /**
- * The account operations over Firebase Authentication (web SDK, also inside the Android app).
+ * The account operations over Firebase Authentication's web library (the browser build).
  *
  * Phone verification on this SDK: `signInWithPhoneNumber` resolves once the SMS is sent, which is
  * the code-sent event; its verification id is kept for the later sign-in or deletion. There is no
