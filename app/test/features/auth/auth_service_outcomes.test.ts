@@ -169,7 +169,8 @@ const outcomes: [string, Act, unknown][] = [
     'deleting a password account after the password again',
     async (s, p) => {
       await s.loginWithEmailAndPassword(login('ola@velora.test', 'secret-1'));
-      await s.deleteAccountWithPassword(new Password('secret-1'));
+      await s.reauthenticateWithPassword(new Password('secret-1'));
+      await s.deleteCurrentUser();
       return [p.accounts.map((a) => a.email), s.getAuthStatus()];
     },
     [['new@velora.test'], false],
@@ -178,10 +179,21 @@ const outcomes: [string, Act, unknown][] = [
     'a deletion with the wrong password keeps the account',
     async (s, p) => {
       await s.loginWithEmailAndPassword(login('ola@velora.test', 'secret-1'));
-      const failure = await s.deleteAccountWithPassword(new Password('nope')).catch(nameOf);
+      const failure = await s.reauthenticateWithPassword(new Password('nope')).catch(nameOf);
       return [failure, p.accounts.length, s.getAuthStatus()];
     },
     ['WrongPasswordException', 2, true],
+  ],
+  [
+    'a code sent to another number does not re-authenticate',
+    async (s, p) => {
+      await verify(s, PHONE);
+      await s.loginWithOTP(new OTP(SMS_CODE));
+      await verify(s, '+201112345678');
+      const failure = await s.reauthenticateWithOTP(new OTP(SMS_CODE)).catch(nameOf);
+      return [failure, p.current?.phoneNumber, s.isPhoneProvider()];
+    },
+    ['UnknownAuthRemoteException', PHONE, [true, PHONE]],
   ],
   [
     'deleting a phone account with a new code',
@@ -189,7 +201,8 @@ const outcomes: [string, Act, unknown][] = [
       await verify(s, PHONE);
       await s.loginWithOTP(new OTP(SMS_CODE));
       await verify(s, PHONE);
-      await s.deleteAccountWithOTP(new OTP(SMS_CODE));
+      await s.reauthenticateWithOTP(new OTP(SMS_CODE));
+      await s.deleteCurrentUser();
       return [p.accounts.length, s.getAuthStatus()];
     },
     [2, false],

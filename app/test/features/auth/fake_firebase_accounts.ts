@@ -17,7 +17,8 @@ export type FakeAuthCode =
   | 'auth/wrong-password'
   | 'auth/email-already-in-use'
   | 'auth/invalid-phone-number'
-  | 'auth/invalid-verification-code';
+  | 'auth/invalid-verification-code'
+  | 'auth/user-mismatch';
 
 export class FakeAuthFailure {
   constructor(readonly code: FakeAuthCode) {}

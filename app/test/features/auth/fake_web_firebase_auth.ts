@@ -84,8 +84,12 @@ export const fakeFirebaseAuthModule = {
     run(() => ({ user: webUser(signInWith(credential)) })),
   reauthenticateWithCredential: (user: User, credential: Credential) =>
     run(() => {
+      // A credential of someone else fails and leaves the user signed in, as the web library does.
       const account = signInWith(credential);
-      if (account.uid !== user.uid) throw new FakeAuthFailure('auth/user-not-found');
+      if (account.uid !== user.uid) {
+        the().currentUid = user.uid;
+        throw new FakeAuthFailure('auth/user-mismatch');
+      }
       return { user: webUser(account) };
     }),
   deleteUser: () => run(() => the().deleteCurrent()),

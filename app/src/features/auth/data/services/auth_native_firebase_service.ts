@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseAuthenticationPlugin, User } from '@capacitor-firebase/authentication';
+import { FirebaseError } from 'firebase/app';
 import { EmailNotVerifiedException, UnknownRemoteException, UserNotFoundException } from '@/core/exception';
 import type { EmailAddress } from '@/features/auth/domain/entities/email_address';
 import type { LoginData } from '@/features/auth/domain/entities/login_data';
@@ -40,6 +41,11 @@ const PASSWORD_PROVIDER = 'password';
 type Verification =
   | { readonly kind: 'sent'; readonly id: string; readonly phoneNumber: string }
   | { readonly kind: 'completed'; readonly phoneNumber: string };
+
+/** What the web library answers when re-authentication names another user. */
+function userMismatch(): FirebaseError {
+  return new FirebaseError('auth/user-mismatch', "The credential is not the signed-in user's");
+}
 
 async function guard<T>(operation: () => Promise<T>): Promise<T> {
   try {
@@ -180,7 +186,7 @@ export class AuthNativeFirebaseService implements AuthService {
     });
   }
 
-  deleteAccountWithPassword(password: Password): Promise<void> {
+  reauthenticateWithPassword(password: Password): Promise<void> {
     return guard(async () => {
       const current = this.#currentUser();
       if (!current.email) throw new UserNotFoundException();
@@ -190,16 +196,25 @@ export class AuthNativeFirebaseService implements AuthService {
         password: password.value,
       });
       this.#sameUser(current, user);
-      await this.#delete();
     });
   }
 
-  deleteAccountWithOTP(otp: OTP): Promise<void> {
+  reauthenticateWithOTP(otp: OTP): Promise<void> {
     return guard(async () => {
       const current = this.#currentUser();
+      // Confirming a code of another number would sign that account in instead.
+      if (this.#verification?.phoneNumber !== current.phoneNumber) throw userMismatch();
       await this.#confirm(otp);
       this.#sameUser(current, this.#user);
-      await this.#delete();
+    });
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return guard(async () => {
+      this.#currentUser();
+      await this.plugin.deleteUser();
+      this.#user = null;
+      this.#verification = undefined;
     });
   }
 
@@ -231,12 +246,6 @@ export class AuthNativeFirebaseService implements AuthService {
     this.#signedIn(user);
   }
 
-  async #delete(): Promise<void> {
-    await this.plugin.deleteUser();
-    this.#user = null;
-    this.#verification = undefined;
-  }
-
   #signedIn(user: User | null): User {
     if (!user) throw new UserNotFoundException();
     this.#user = user;
@@ -250,7 +259,7 @@ export class AuthNativeFirebaseService implements AuthService {
 
   /** The re-authentication must not have signed in someone else. */
   #sameUser(before: User, after: User | null): void {
-    if (!after || after.uid !== before.uid) throw new UserNotFoundException();
+    if (!after || after.uid !== before.uid) throw userMismatch();
   }
 
   async #token(): Promise<Token> {
