@@ -4,6 +4,10 @@ import type { HiveCachedObject } from './hive_cached_object';
 export const CacheKeys = {
   authToken: 'authToken',
   locale: 'locale',
+  /** The last station list loaded, for use without a network. */
+  stationsList: 'stationsList',
+  /** The station details last opened, for use without a network. */
+  stationDetails: 'stationDetails',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

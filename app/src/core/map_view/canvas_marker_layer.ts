@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { DEFAULT_PIN_HEIGHT, DEFAULT_PIN_WIDTH, defaultPinImage } from './default_pin';
 import type { Marker } from './map_types';
 import { decodeMarkerImage } from './marker_images';
+import { drawHalo, drawSigns } from './marker_signs';
 
 // Image pixels per CSS pixel for marker pictures, as a phone of average density draws them.
 const DEFAULT_IMAGE_SCALE = 2.5;
@@ -143,6 +144,7 @@ export class CanvasMarkerLayer extends L.Layer {
     if (context === null) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, height);
+    const rightToLeft = getComputedStyle(canvas).direction === 'rtl';
     for (const placed of this.#placed) {
       if (placed.image === null || placed.width === 0) continue;
       const point = map
@@ -152,8 +154,11 @@ export class CanvasMarkerLayer extends L.Layer {
       const top = point.y - placed.marker.anchor.y * placed.height;
       if (left > width || top > height || left + placed.width < 0 || top + placed.height < 0) continue;
       context.globalAlpha = placed.marker.alpha;
+      const box = { left, top, width: placed.width, height: placed.height };
+      if (placed.marker.highlighted === true) drawHalo(context, box);
       if (placed.marker.rotation === 0) {
         context.drawImage(placed.image, left, top, placed.width, placed.height);
+        if (placed.marker.signs !== undefined) drawSigns(context, placed.marker.signs, box, rightToLeft);
       } else {
         const pivotX = point.x;
         const pivotY = point.y;

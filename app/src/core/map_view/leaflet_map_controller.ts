@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import type { CameraUpdate, MapController } from './map_types';
+import type { CameraUpdate, LatLng, MapController } from './map_types';
 
 // A move that Leaflet decides not to animate (same view) may end without "moveend"; never hang.
 const MOVE_TIMEOUT_MS = 1500;
@@ -7,6 +7,11 @@ const MOVE_TIMEOUT_MS = 1500;
 /** Camera moves on a Leaflet map; each resolves when its move has ended. */
 export class LeafletMapController implements MapController {
   constructor(private readonly map: L.Map) {}
+
+  center(): LatLng {
+    const { lat, lng } = this.map.getCenter();
+    return { latitude: lat, longitude: lng };
+  }
 
   animateCamera(update: CameraUpdate): Promise<void> {
     return new Promise<void>((resolve) => {

@@ -30,6 +30,12 @@ export type MarkerIcon =
   /** The map's own pin, tinted to a hue in degrees (0 red, 210 azure). */
   | { readonly kind: 'defaultPin'; readonly hue: number };
 
+/** A small round sign on a marker's upper corner: a colour with a glyph, so colour is never the only sign. */
+export interface MarkerSign {
+  readonly color: string;
+  readonly glyph: 'check' | 'dash' | 'cross' | 'question' | 'bolt';
+}
+
 export interface Marker {
   readonly markerId: string;
   readonly position: LatLng;
@@ -43,6 +49,10 @@ export interface Marker {
   readonly visible: boolean;
   readonly zIndex: number;
   readonly onTap?: () => void;
+  /** Drawn on the upper end corner, then the upper start corner. */
+  readonly signs?: readonly MarkerSign[];
+  /** Drawn with a halo: the marker the user picked. */
+  readonly highlighted?: boolean;
 }
 
 export type LineCap = 'butt' | 'round' | 'square';
@@ -81,6 +91,8 @@ export const CameraUpdates = {
 /** What the map hands over once created: animated camera moves that resolve when the move ends. */
 export interface MapController {
   animateCamera(update: CameraUpdate): Promise<void>;
+  /** Where the camera points now. */
+  center?(): LatLng;
 }
 
 export type MapType = 'normal' | 'satellite' | 'terrain' | 'hybrid' | 'none';

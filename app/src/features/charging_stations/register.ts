@@ -1,12 +1,13 @@
 import { settings } from '@/core/config/settings';
 import { backendService } from '@/core/di/backend_service';
 import type { Container } from '@/core/di/container';
-import { HttpClientToken } from '@/core/di/tokens';
+import { CacheServiceToken, ConnectivityManagerToken, HttpClientToken } from '@/core/di/tokens';
 import { deviceLocationForPlatform } from '@/core/platform/location/device_location_for_platform';
 import { ChargingStationsRepositoryImpl } from './data/repositories/charging_stations_repository_impl';
 import { ChargingStationsHTTPService } from './data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from './data/services/favorite_charging_stations_http_service';
 import { GeoServiceImpl } from './data/services/geo_service_impl';
+import { StationsSnapshotStore } from './data/services/stations_snapshot_store';
 import { AddChargingStationToFavorite } from './domain/usecases/add_charging_station_to_favorite';
 import { AddStationReview } from './domain/usecases/add_station_review';
 import { GetAllChargingStations } from './domain/usecases/get_all_charging_stations';
@@ -18,6 +19,7 @@ import { UpdateStation } from './domain/usecases/update_station';
 import { UploadImage } from './domain/usecases/upload_image';
 import { ChargingStationFullDetailsCubit } from './presentation/cubits/charging_station_full_details_cubit';
 import { ChargingStationsCubit } from './presentation/cubits/charging_stations_cubit';
+import { appMapMarkerFactory } from './presentation/cubits/map_marker_factory';
 import { FavoriteCubit } from './presentation/cubits/favorite_cubit';
 import { FilterCubit } from './presentation/cubits/filter_cubit';
 import { StationReviewCubit } from './presentation/cubits/station_review_cubit';
@@ -73,6 +75,8 @@ export function register(container: Container): void {
       new ChargingStationsRepositoryImpl(
         container.get(ChargingStationsServiceToken),
         container.get(FavoriteChargingStationsServiceToken),
+        new StationsSnapshotStore(container.get(CacheServiceToken)),
+        container.get(ConnectivityManagerToken),
       ),
   );
   container.registerLazySingleton(
@@ -109,6 +113,8 @@ export function register(container: Container): void {
         container.get(GeoServiceToken),
         container.get(GetAllChargingStationsToken),
         container.get(GetFilteredChargingStationsToken),
+        appMapMarkerFactory,
+        container.get(ConnectivityManagerToken),
       ),
   );
   // The home shell's view of the same shared map state.

@@ -1,8 +1,10 @@
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { FacilitiesMapper } from '@/features/charging_stations/data/mappers/facilities_mapper';
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
+import { NoInternetConnectionException } from '@/core/exception';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
+import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
@@ -18,10 +20,22 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
   constructor(
     private readonly stationsService: ChargingStationsService,
     private readonly favoritesService: FavoriteChargingStationsService,
+    private readonly snapshots?: StationsSnapshotStore,
+    private readonly connectivity?: { isConnected(): Promise<boolean> },
   ) {}
 
   async getAllChargingStations(): Promise<StationsBody> {
-    return StationsBodyModelMapper.toEntity(await this.stationsService.getAllChargingStations());
+    if (await this.#offline()) {
+      const saved = await this.snapshots?.loadList();
+      if (saved === undefined) throw new NoInternetConnectionException();
+      return { ...StationsBodyModelMapper.toEntity(saved.body), asOf: saved.savedAt };
+    }
+    const model = await this.stationsService.getAllChargingStations();
+    const body = StationsBodyModelMapper.toEntity(model);
+    // Written after the list is shown (10,000 stations take a moment to write); a copy that
+    // cannot be written only means there is none offline.
+    setTimeout(() => void this.snapshots?.saveList(model).catch(() => undefined), 0);
+    return body;
   }
 
   async getFilteredChargingStations(query: StationsQuery): Promise<StationsBody> {
@@ -29,7 +43,17 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
   }
 
   async getChargingStation(id: string): Promise<ChargingStation> {
-    return ChargingStationMapper.toEntity(await this.stationsService.getChargingStationDetails(id));
+    if (await this.#offline()) {
+      const saved =
+        (await this.snapshots?.loadDetails(id)) ??
+        (await this.snapshots?.loadList())?.body.data.find((station) => station.id === id);
+      if (saved === undefined) throw new NoInternetConnectionException();
+      return ChargingStationMapper.toEntity(saved);
+    }
+    const model = await this.stationsService.getChargingStationDetails(id);
+    const station = ChargingStationMapper.toEntity(model);
+    await this.snapshots?.saveDetails(model).catch(() => undefined);
+    return station;
   }
 
   addStationReview(id: string, data: StationReviewData): Promise<void> {
@@ -55,5 +79,15 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
 
   removeStationFromFavorites(id: string): Promise<void> {
     return this.favoritesService.removeStationFromFavorites(id);
+  }
+
+  async #offline(): Promise<boolean> {
+    if (this.connectivity === undefined) return false;
+    try {
+      return !(await this.connectivity.isConnected());
+    } catch {
+      // Unknown reachability: let the request tell.
+      return false;
+    }
   }
 }

@@ -6,4 +6,6 @@ export interface StationsBody {
   /** Number of connectors the server reports. */
   readonly connectors: number;
   readonly data: readonly ChargingStation[];
+  /** When the list was loaded, if it is the device's copy shown without a network; fresh otherwise. */
+  readonly asOf?: Date;
 }

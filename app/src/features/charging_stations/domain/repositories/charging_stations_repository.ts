@@ -4,7 +4,10 @@ import type { StationFacilities } from '@/features/charging_stations/domain/enti
 import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 
-/** Stations and favourites on the backend, as entities; nothing is kept on the device. */
+/**
+ * Stations and favourites on the backend, as entities. Without a network the full list and the
+ * stations already opened come from the device's copies, and no request is sent.
+ */
 export interface ChargingStationsRepository {
   getAllChargingStations(): Promise<StationsBody>;
   getFilteredChargingStations(query: StationsQuery): Promise<StationsBody>;

@@ -5,8 +5,15 @@ import { Cubit } from '@/core/state/cubit';
 import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
-import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { type Coordinates, distanceInMeters } from '@/features/charging_stations/domain/entities/coordinates';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import { hasAvailablePoint, stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
+import {
+  type StationAtDistance,
+  stationsAlongRoute,
+  stationsByDistance,
+} from '@/features/charging_stations/domain/entities/stations_by_distance';
 import { stationsNearRoute } from '@/features/charging_stations/domain/entities/stations_near_route';
 import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
@@ -20,11 +27,27 @@ import {
   SEARCHED_LOCATION_HUE,
   SEARCHED_LOCATION_MARKER_ID,
   STATION_MARKER_ASSET,
+  stationMarkerSigns,
 } from './map_marker_factory';
 import type { StationDetailsOverlayHandle, StationDetailsOverlayHost } from './station_details_overlay';
 
 export const CAMERA_ZOOM = 14;
 export const ROUTE_BOUNDS_PADDING = 24;
+
+/** Where the listed distances are measured from. */
+export type DistanceOrigin = 'position' | 'mapCentre' | 'routeStart';
+
+/** The stations the list shows, in order, each with its distance. */
+export interface StationsListing {
+  readonly entries: readonly StationAtDistance[];
+  /** Undefined while there is no point to measure from (the stations keep the backend's order). */
+  readonly origin: DistanceOrigin | undefined;
+}
+
+/** Tells when the device has a network again (the connectivity manager). */
+export interface ReconnectSource {
+  onReconnect(listener: () => void): () => void;
+}
 
 const toError = (failure: AppException): ChargingStationsState => ({
   type: 'ChargingStationsError',
@@ -48,19 +71,107 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   readonly #loads = new LatestRequest();
   #stationsLoad: StationsLoad = { type: 'notStarted' };
   #lastLoadFiltered = false;
+  /** The route the stations were thinned to; its points order the list. */
+  #route: readonly Coordinates[] | undefined;
+  #availableOnly = false;
+  /** Set while the list is the device's copy, shown without a network. */
+  #asOf: Date | undefined;
+  #listing: { key: string; stations: readonly ChargingStation[]; listing: StationsListing } | undefined;
+  #meters = new Map<ChargingStation, number>();
+  #markerByStation = new Map<ChargingStation, Marker>();
+  #stopReconnects: (() => void) | undefined;
 
   constructor(
     private readonly geoService: GeoService,
     private readonly getAllChargingStations: GetAllChargingStations,
     private readonly getFilteredChargingStations: GetFilteredChargingStations,
     private readonly markers: MapMarkerFactory = appMapMarkerFactory,
+    reconnects?: ReconnectSource,
   ) {
     super({ type: 'ChargingStationsInitial' });
+    // Back online after showing the device's copy: the fresh list replaces it by itself.
+    this.#stopReconnects = reconnects?.onReconnect(() => {
+      if (this.#asOf !== undefined && this.#route === undefined) void this.locateChargingStations();
+    });
   }
 
-  /** The stations the map and the list show; replaced as a whole, never changed in place. */
+  override close(): void {
+    this.#stopReconnects?.();
+    super.close();
+  }
+
+  /** Every station loaded (after a route search, those near the route); replaced as a whole. */
   get stations(): readonly ChargingStation[] {
     return this.#stations;
+  }
+
+  /** When the shown list was loaded, if it is the device's copy; undefined for a fresh one. */
+  get asOf(): Date | undefined {
+    return this.#asOf;
+  }
+
+  get availableOnly(): boolean {
+    return this.#availableOnly;
+  }
+
+  /** Keeps only stations with a free charging point on the map and in the list (no request). */
+  setAvailableOnly(availableOnly: boolean): void {
+    if (availableOnly === this.#availableOnly) return;
+    this.#availableOnly = availableOnly;
+    this.emit({ type: 'ChargingStationsLoaded' });
+  }
+
+  /** The stations the map and the list show: all loaded, or those available now. */
+  get shownStations(): readonly ChargingStation[] {
+    return this.listing().entries.map((entry) => entry.station);
+  }
+
+  /**
+   * The shown stations nearest first from the user's position (the map's centre while it is
+   * unknown), or along the route from its start. Worked out once per list, filter and origin.
+   */
+  listing(): StationsListing {
+    const route = this.#route;
+    const from = route === undefined ? (this.#currentLocation ?? this.mapController?.center?.()) : route[0];
+    const origin: DistanceOrigin | undefined =
+      from === undefined
+        ? undefined
+        : route !== undefined
+          ? 'routeStart'
+          : this.#currentLocation !== undefined
+            ? 'position'
+            : 'mapCentre';
+    // The map's centre moves by fractions of a metre; four decimals (about 10 m) keep the order.
+    const key = `${origin}|${from ? `${from.latitude.toFixed(4)},${from.longitude.toFixed(4)}` : ''}|${this.#availableOnly}`;
+    const cached = this.#listing;
+    if (cached !== undefined && cached.key === key && cached.stations === this.#stations) return cached.listing;
+    const kept = this.#availableOnly ? this.#stations.filter(hasAvailablePoint) : this.#stations;
+    const entries =
+      from === undefined
+        ? kept.map((station) => ({ station, meters: Number.NaN }))
+        : route !== undefined
+          ? stationsAlongRoute(kept, route)
+          : stationsByDistance(kept, from);
+    const listing = { entries, origin };
+    this.#meters = new Map(entries.map((entry) => [entry.station, entry.meters]));
+    this.#listing = { key, stations: this.#stations, listing };
+    return listing;
+  }
+
+  /** Metres to the station as the list measures them; undefined while there is nothing to measure from. */
+  distanceOf(station: ChargingStation): number | undefined {
+    const origin = this.listing().origin;
+    const listed = this.#meters.get(station);
+    if (listed !== undefined && !Number.isNaN(listed)) return listed;
+    // A copy from another answer (favourites): straight from the user or the map's centre.
+    const from = this.#currentLocation ?? this.mapController?.center?.();
+    if (origin === undefined || from === undefined) return undefined;
+    return distanceInMeters(from, station.placement.location);
+  }
+
+  /** The marker drawn for a station of the current list. */
+  markerOf(station: ChargingStation): Marker | undefined {
+    return this.#markerByStation.get(station);
   }
 
   get currentLocation(): Coordinates | undefined {
@@ -77,7 +188,15 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async locateChargingStations(): Promise<void> {
     this.#lastLoadFiltered = false;
-    await this.#loadStations(async () => (await this.getAllChargingStations.call()).data);
+    await this.#loadStations(() => this.getAllChargingStations.call());
+  }
+
+  #setStations(stations: readonly ChargingStation[], asOf: Date | undefined): void {
+    this.#stations = stations;
+    this.#asOf = asOf;
+    this.#route = undefined;
+    // Worked out now, while the list loads, so no row or marker works them out while drawing.
+    for (const station of stations) stationFacts(station);
   }
 
   async locateFilteredChargingStations(): Promise<void> {
@@ -89,7 +208,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.#loadStations(async () => (await this.getFilteredChargingStations.call(query)).data);
+    await this.#loadStations(() => this.getFilteredChargingStations.call(query));
   }
 
   /** Repeats the last station load, filtered or not (the Reload of a failed one). */
@@ -97,7 +216,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#lastLoadFiltered ? this.locateFilteredChargingStations() : this.locateChargingStations();
   }
 
-  async #loadStations(load: () => Promise<readonly ChargingStation[]>): Promise<void> {
+  async #loadStations(load: () => Promise<StationsBody>): Promise<void> {
     const isLatest = this.#loads.start();
     this.#stationsLoad = { type: 'loading' };
     this.emit({ type: 'ChargingStationsLoading' });
@@ -109,27 +228,34 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         return toError(failure);
       },
       async () => {
-        const stations = await load();
+        const body = await load();
         if (!isLatest()) return;
-        this.#stations = stations;
+        this.#setStations(body.data, body.asOf);
         this.#stationsLoad = { type: 'loaded' };
         this.emit({ type: 'ChargingStationsLoaded' });
       },
     );
   }
 
-  /** One marker per station of the current list, made one after another; a tap opens its summary. */
+  /**
+   * One marker per shown station, made one after another, signed with its best status and fast
+   * charging; a tap opens its summary.
+   */
   async addStationsMarkers(overlayHost: StationDetailsOverlayHost): Promise<void> {
-    const stations = this.#stations;
+    const stations = this.shownStations;
     // Markers are named after their position: a later station at the same place replaces the earlier.
     const byId = new Map<string, Marker>();
+    const byStation = new Map<ChargingStation, Marker>();
     await this.guard(AppException, toError, async () => {
       for (const station of stations) {
-        const marker = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
+        const made = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
           this.showStationDetailsOverlay(overlayHost, station),
         );
+        const marker = { ...made, signs: stationMarkerSigns(stationFacts(station)) };
         byId.set(marker.markerId, marker);
+        byStation.set(station, marker);
       }
+      this.#markerByStation = byStation;
       this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
     });
   }
@@ -217,6 +343,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         ),
       );
       this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
+      this.#route = directions.polylinePoints;
       this.emit({ type: 'GetRouteSuccess', polyline });
     });
   }
@@ -225,7 +352,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     this.#stations = stationsNearRoute(this.#stations, routePoints, rangeKm);
   }
 
-  /** Stations whose owner holds `query` (ignoring case), then the places Google suggests for it. */
+  /** Shown stations whose owner holds `query` (ignoring case), nearest first, then the places Google suggests. */
   async searchStationsAndLocations(query: string): Promise<void> {
     const isLatest = this.#searches.start();
     this.emit({ type: 'ChargingStationsLoading' });
@@ -234,7 +361,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       (failure) => (isLatest() ? toError(failure) : undefined),
       async () => {
         const needle = query.toLowerCase();
-        const stations = this.#stations.filter((station) => station.owner.toLowerCase().includes(needle));
+        const stations = this.shownStations.filter((station) => station.owner.toLowerCase().includes(needle));
         const places = await this.getPlacesSuggestions(query);
         if (isLatest()) this.emit({ type: 'StationsAndLocationsSearchSuccess', stations, places });
       },

@@ -1,10 +1,35 @@
 import { createDefaultPinMarker, createMarker, createPolyline } from '@/core/map_view/map_helpers';
-import type { LatLng, Marker, Polyline } from '@/core/map_view/map_types';
+import type { LatLng, Marker, MarkerSign, Polyline } from '@/core/map_view/map_types';
+import type { Availability } from '@/features/charging_stations/domain/entities/station_availability';
+import type { StationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 
 export const STATION_MARKER_ASSET = 'assets/images/station_marker.png';
 export const CAR_MARKER_ASSET = 'assets/images/car_marker.png';
 export const SEARCHED_LOCATION_MARKER_ID = 'searchedLocation';
 export const SEARCHED_LOCATION_HUE = 210;
+/** Above every other station, so the picked one is drawn on top and wins taps. */
+export const SELECTED_MARKER_Z_INDEX = 1;
+
+/** Colour and glyph of each availability: the map legend and the summary card name them. */
+export const AVAILABILITY_SIGNS: Readonly<Record<Availability, MarkerSign>> = {
+  available: { color: '#2E7D32', glyph: 'check' },
+  occupied: { color: '#E65100', glyph: 'dash' },
+  outOfOrder: { color: '#C62828', glyph: 'cross' },
+  unknown: { color: '#616161', glyph: 'question' },
+};
+export const FAST_CHARGING_SIGN: MarkerSign = { color: '#283593', glyph: 'bolt' };
+
+/** The signs a station's marker carries: its best status, and a bolt when it charges fast. */
+export function stationMarkerSigns(facts: StationFacts): MarkerSign[] {
+  const signs = [AVAILABILITY_SIGNS[facts.availability.best]];
+  if (facts.power.fast) signs.push(FAST_CHARGING_SIGN);
+  return signs;
+}
+
+/** The same marker, drawn as picked. */
+export function highlightedMarker(marker: Marker): Marker {
+  return { ...marker, highlighted: true, zIndex: SELECTED_MARKER_Z_INDEX };
+}
 
 /** How the map state makes what it draws (the app's helpers; tests give their own). */
 export interface MapMarkerFactory {

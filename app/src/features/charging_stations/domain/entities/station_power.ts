@@ -1,0 +1,23 @@
+import type { ChargingStation } from './charging_station';
+import { ConnectorPowerType } from './connector_power_type';
+
+/** From this power on, or with any direct current, a station charges fast. */
+export const FAST_CHARGING_MIN_KW = 50;
+
+export interface StationPower {
+  readonly fast: boolean;
+  /** The highest power of any connector, in kW; 0 without connectors. */
+  readonly maxKw: number;
+}
+
+export function stationPower(station: ChargingStation): StationPower {
+  let maxKw = 0;
+  let dc = false;
+  for (const evse of station.evses) {
+    for (const connector of evse.connectors) {
+      if (connector.voltage > maxKw) maxKw = connector.voltage;
+      if (connector.powerType === ConnectorPowerType.dc) dc = true;
+    }
+  }
+  return { fast: dc || maxKw >= FAST_CHARGING_MIN_KW, maxKw };
+}

@@ -1,0 +1,60 @@
+import type { ChargingStation } from './charging_station';
+import { type Coordinates, distanceInMeters } from './coordinates';
+
+/** A station with its distance in metres: straight from a point, or along a route from its start. */
+export interface StationAtDistance {
+  readonly station: ChargingStation;
+  readonly meters: number;
+}
+
+function byMeters(a: StationAtDistance, b: StationAtDistance): number {
+  return a.meters - b.meters;
+}
+
+/** Nearest first; stations at the same distance keep their order. */
+export function stationsByDistance(
+  stations: readonly ChargingStation[],
+  from: Coordinates,
+): StationAtDistance[] {
+  return stations
+    .map((station) => ({ station, meters: distanceInMeters(from, station.placement.location) }))
+    .sort(byMeters);
+}
+
+const RADIANS = Math.PI / 180;
+
+/**
+ * In driving order along the route: each station sits at the route point nearest it, and its
+ * distance is the length of the route from the start to that point.
+ */
+export function stationsAlongRoute(
+  stations: readonly ChargingStation[],
+  route: readonly Coordinates[],
+): StationAtDistance[] {
+  const first = route[0];
+  if (first === undefined) return stations.map((station) => ({ station, meters: 0 }));
+  const travelled = new Float64Array(route.length);
+  for (let i = 1; i < route.length; i++) {
+    travelled[i] = (travelled[i - 1] ?? 0) + distanceInMeters(route[i - 1] ?? first, route[i] ?? first);
+  }
+  return stations
+    .map((station) => {
+      const { latitude, longitude } = station.placement.location;
+      // A flat approximation picks the same nearest point at these ranges, without trigonometry per pair.
+      const squeeze = Math.cos(latitude * RADIANS);
+      let nearest = 0;
+      let shortest = Number.POSITIVE_INFINITY;
+      for (let i = 0; i < route.length; i++) {
+        const point = route[i] ?? first;
+        const dLat = point.latitude - latitude;
+        const dLng = (point.longitude - longitude) * squeeze;
+        const squared = dLat * dLat + dLng * dLng;
+        if (squared < shortest) {
+          shortest = squared;
+          nearest = i;
+        }
+      }
+      return { station, meters: travelled[nearest] ?? 0 };
+    })
+    .sort(byMeters);
+}
