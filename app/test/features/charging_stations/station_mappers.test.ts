@@ -15,7 +15,6 @@ import { decodeChargingStation } from '@/features/charging_stations/data/models/
 import { fullAddress } from '@/features/charging_stations/domain/entities/address';
 import {
   chargingStationsEqual,
-  distanceFromCurrentLocationInKm,
   stationConnectors,
 } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationType } from '@/features/charging_stations/domain/entities/charging_station_type';
@@ -193,21 +192,6 @@ describe('derived views', () => {
       ['Type 2', 22, 2],
       ['CHAdeMO', 50, 1],
     ]);
-  });
-
-  it.each([
-    [1499, 1],
-    [1500, 2],
-    [0, 0],
-  ])('shows a station %d m away as %d km', (meters, km) => {
-    const station = stationAt('a', 0, 0);
-    // Along the equator the great-circle distance is the longitude difference in radians × radius.
-    const longitude = ((meters / EARTH_RADIUS_METERS) * 180) / Math.PI;
-    expect(distanceFromCurrentLocationInKm(station, coordinates(0, longitude))).toBe(km);
-  });
-
-  it('gives no distance without a known location', () => {
-    expect(distanceFromCurrentLocationInKm(stationAt('a', 30, 31), undefined)).toBeUndefined();
   });
 
   it('writes the short address and compares stations by id', () => {

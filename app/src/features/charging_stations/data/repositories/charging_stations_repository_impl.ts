@@ -1,7 +1,7 @@
+import { NoInternetConnectionException } from '@/core/exception';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { FacilitiesMapper } from '@/features/charging_stations/data/mappers/facilities_mapper';
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
-import { NoInternetConnectionException } from '@/core/exception';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
 import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';

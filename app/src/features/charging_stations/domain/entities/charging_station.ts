@@ -1,6 +1,6 @@
 import type { Address } from './address';
 import type { Connector } from './connector';
-import { type Coordinates, distanceInMeters } from './coordinates';
+import type { Coordinates } from './coordinates';
 import type { EVSE } from './evse';
 import type { StationFacilities } from './station_facilities';
 import type { StationRating } from './station_rating';
@@ -34,19 +34,4 @@ export function chargingStationsEqual(a: ChargingStation, b: ChargingStation): b
 /** All connectors of the station, EVSE by EVSE. */
 export function stationConnectors(station: ChargingStation): Connector[] {
   return station.evses.flatMap((evse) => evse.connectors);
-}
-
-/** Whole kilometres from `location`, half away from zero; undefined without a location or a result. */
-export function distanceFromCurrentLocationInKm(
-  station: ChargingStation,
-  location: Coordinates | undefined,
-): number | undefined {
-  if (location === undefined) return undefined;
-  try {
-    const km = distanceInMeters(station.placement.location, location) / 1000;
-    if (!Number.isFinite(km)) return undefined;
-    return Math.sign(km) * Math.round(Math.abs(km));
-  } catch {
-    return undefined;
-  }
 }

@@ -74,11 +74,11 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** The route the stations were thinned to; its points order the list. */
   #route: readonly Coordinates[] | undefined;
   #availableOnly = false;
+  #filtersApplied = false;
   /** Set while the list is the device's copy, shown without a network. */
   #asOf: Date | undefined;
   #listing: { key: string; stations: readonly ChargingStation[]; listing: StationsListing } | undefined;
   #meters = new Map<ChargingStation, number>();
-  #markerByStation = new Map<ChargingStation, Marker>();
   #stopReconnects: (() => void) | undefined;
 
   constructor(
@@ -108,6 +108,11 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** When the shown list was loaded, if it is the device's copy; undefined for a fresh one. */
   get asOf(): Date | undefined {
     return this.#asOf;
+  }
+
+  /** Whether the shown list is the answer to the server filter. */
+  get filtersApplied(): boolean {
+    return this.#filtersApplied;
   }
 
   get availableOnly(): boolean {
@@ -144,7 +149,8 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     // The map's centre moves by fractions of a metre; four decimals (about 10 m) keep the order.
     const key = `${origin}|${from ? `${from.latitude.toFixed(4)},${from.longitude.toFixed(4)}` : ''}|${this.#availableOnly}`;
     const cached = this.#listing;
-    if (cached !== undefined && cached.key === key && cached.stations === this.#stations) return cached.listing;
+    if (cached !== undefined && cached.key === key && cached.stations === this.#stations)
+      return cached.listing;
     const kept = this.#availableOnly ? this.#stations.filter(hasAvailablePoint) : this.#stations;
     const entries =
       from === undefined
@@ -169,11 +175,6 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return distanceInMeters(from, station.placement.location);
   }
 
-  /** The marker drawn for a station of the current list. */
-  markerOf(station: ChargingStation): Marker | undefined {
-    return this.#markerByStation.get(station);
-  }
-
   get currentLocation(): Coordinates | undefined {
     return this.#currentLocation;
   }
@@ -188,7 +189,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async locateChargingStations(): Promise<void> {
     this.#lastLoadFiltered = false;
-    await this.#loadStations(() => this.getAllChargingStations.call());
+    await this.#loadStations(() => this.getAllChargingStations.call(), false);
   }
 
   #setStations(stations: readonly ChargingStation[], asOf: Date | undefined): void {
@@ -208,7 +209,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.#loadStations(() => this.getFilteredChargingStations.call(query));
+    await this.#loadStations(() => this.getFilteredChargingStations.call(query), true);
   }
 
   /** Repeats the last station load, filtered or not (the Reload of a failed one). */
@@ -216,7 +217,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#lastLoadFiltered ? this.locateFilteredChargingStations() : this.locateChargingStations();
   }
 
-  async #loadStations(load: () => Promise<StationsBody>): Promise<void> {
+  async #loadStations(load: () => Promise<StationsBody>, filtered: boolean): Promise<void> {
     const isLatest = this.#loads.start();
     this.#stationsLoad = { type: 'loading' };
     this.emit({ type: 'ChargingStationsLoading' });
@@ -231,6 +232,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         const body = await load();
         if (!isLatest()) return;
         this.#setStations(body.data, body.asOf);
+        this.#filtersApplied = filtered;
         this.#stationsLoad = { type: 'loaded' };
         this.emit({ type: 'ChargingStationsLoaded' });
       },
@@ -245,7 +247,6 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const stations = this.shownStations;
     // Markers are named after their position: a later station at the same place replaces the earlier.
     const byId = new Map<string, Marker>();
-    const byStation = new Map<ChargingStation, Marker>();
     await this.guard(AppException, toError, async () => {
       for (const station of stations) {
         const made = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
@@ -253,9 +254,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         );
         const marker = { ...made, signs: stationMarkerSigns(stationFacts(station)) };
         byId.set(marker.markerId, marker);
-        byStation.set(station, marker);
       }
-      this.#markerByStation = byStation;
       this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
     });
   }

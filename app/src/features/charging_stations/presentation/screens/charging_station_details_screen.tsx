@@ -11,8 +11,10 @@ import { FavoriteStationIconButton } from '@/features/charging_stations/presenta
 import { StationCommentsWidget } from '@/features/charging_stations/presentation/widgets/station_comments_widget';
 import { StationConnectors } from '@/features/charging_stations/presentation/widgets/station_connectors';
 import { StationDetailsActions } from '@/features/charging_stations/presentation/widgets/station_details_actions';
+import { StationFacilitiesList } from '@/features/charging_stations/presentation/widgets/station_facilities_list';
 import { StationImages } from '@/features/charging_stations/presentation/widgets/station_images';
 import { StationOverview } from '@/features/charging_stations/presentation/widgets/station_overview';
+import { ChargingPointsStatus } from '@/features/charging_stations/presentation/widgets/station_status';
 import widgetStyles from '@/features/charging_stations/presentation/widgets/station_widgets.module.css';
 import {
   ChargingStationFullDetailsCubitToken,
@@ -44,15 +46,22 @@ function StationDetails({ station, onChanged }: { station: ChargingStation; onCh
         <div className={widgetStyles.card}>
           <StationOverview station={station} />
         </div>
-        <StationDetailsActions key={station.id} station={station} onPhotoAdded={onChanged} />
+        <StationDetailsActions
+          key={station.id}
+          station={station}
+          onPhotoAdded={onChanged}
+          onFacilitiesChanged={onChanged}
+        />
         <StationCommentsWidget station={station} />
         <StationConnectors station={station} />
+        <ChargingPointsStatus station={station} />
+        <StationFacilitiesList station={station} />
       </main>
     </div>
   );
 }
 
-/** One station's page: photos, overview, the user's contributions, comments and connectors. */
+/** One station's page: photos, overview, the user's contributions, comments, connectors with each point's status, facilities. */
 export function ChargingStationDetailsScreen({ params: id }: { params: string }) {
   const cubit = useRootStateHolder(ChargingStationFullDetailsCubitToken);
   const reviews = useRootStateHolder(StationReviewCubitToken);

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
+import { markerIdOf } from '@/core/map_view/map_helpers';
 import type { MapController, Marker, Polyline } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
 import { lazyPage } from '@/core/navigation/lazy_page';
@@ -8,8 +9,12 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { highlightedMarker } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
 import { MapTopBar } from '@/features/charging_stations/presentation/widgets/map_top_bar';
+import { MapLegend } from '@/features/charging_stations/presentation/widgets/station_status';
+import { OfflineCopyNote } from '@/features/charging_stations/presentation/widgets/stations_notes';
+import { StationsQuickFilters } from '@/features/charging_stations/presentation/widgets/stations_quick_filters';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import styles from './map_screen.module.css';
 import { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
@@ -103,14 +108,30 @@ export function MapScreen() {
     void cubit.locateChargingStations();
   };
 
+  const clearFilters = () => {
+    cubit.removeStationDetailsOverlay();
+    cubit.filter.reset();
+    void cubit.locateChargingStations();
+  };
+
+  // The open summary's station is drawn again on top, with a halo.
+  const selectedStation = shown?.station;
+  const selectedMarker = useMemo(() => {
+    if (selectedStation === undefined) return undefined;
+    const id = markerIdOf(selectedStation.placement.location);
+    const marker = stationMarkers.find((candidate) => candidate.markerId === id);
+    return marker === undefined ? undefined : highlightedMarker(marker);
+  }, [selectedStation, stationMarkers]);
+
   // New arrays only when a part changes: the map redraws its canvas for every new set.
   const markers = useMemo(
     () => [
       ...stationMarkers,
+      ...(selectedMarker ? [selectedMarker] : []),
       ...(originMarker ? [originMarker] : []),
       ...(searchedMarker ? [searchedMarker] : []),
     ],
-    [stationMarkers, originMarker, searchedMarker],
+    [stationMarkers, selectedMarker, originMarker, searchedMarker],
   );
   const polylines = useMemo(() => (routeLine ? [routeLine] : []), [routeLine]);
   const loading = state.type === 'ChargingStationsLoading';
@@ -144,6 +165,21 @@ export function MapScreen() {
           <Suspense fallback={null}>
             <StationsListScreen showOnMap={showOnMap} />
           </Suspense>
+        </div>
+      )}
+      <StationsQuickFilters
+        availableOnly={cubit.availableOnly}
+        onAvailableOnly={(availableOnly) => {
+          cubit.removeStationDetailsOverlay();
+          cubit.setAvailableOnly(availableOnly);
+        }}
+        filtersActive={cubit.filtersApplied && !routeShown}
+        onClearFilters={clearFilters}
+      />
+      {mapShown && (
+        <div className={styles.mapNotes}>
+          <OfflineCopyNote asOf={cubit.asOf} />
+          <MapLegend />
         </div>
       )}
       <MapTopBar

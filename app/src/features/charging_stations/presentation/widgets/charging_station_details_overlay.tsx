@@ -3,7 +3,6 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls';
 import {
   type ChargingStation,
-  distanceFromCurrentLocationInKm,
   stationConnectors,
 } from '@/features/charging_stations/domain/entities/charging_station';
 import { countConnectorsOccurrences } from '@/features/charging_stations/domain/entities/connector';
@@ -13,6 +12,7 @@ import { ConnectorOccurrencesRow } from './connector_details';
 import { DirectionsButton } from './directions_button';
 import { FavoriteStationIconButton } from './favorite_station_icon_button';
 import { StationDistance, StationOverview } from './station_overview';
+import { FastChargingBadge, StationAvailabilitySummary } from './station_status';
 import { useMapStateExceptErrors } from './use_map_state';
 
 export interface ChargingStationDetailsOverlayProps {
@@ -51,7 +51,14 @@ export function ChargingStationDetailsOverlay({
           }}
         >
           <StationOverview station={station} />
-          <StationDistance km={distanceFromCurrentLocationInKm(station, cubit.currentLocation)} />
+          <StationDistance
+            meters={cubit.distanceOf(station)}
+            fromStart={cubit.listing().origin === 'routeStart'}
+          />
+          <span className={styles.facts}>
+            <StationAvailabilitySummary station={station} />
+            <FastChargingBadge station={station} />
+          </span>
         </button>
         <div className={styles.actions}>
           <FavoriteStationIconButton station={station} />

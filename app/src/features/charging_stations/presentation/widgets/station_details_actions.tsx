@@ -53,9 +53,11 @@ async function openFacilitiesAlert(
 export function StationDetailsActions({
   station: given,
   onPhotoAdded,
+  onFacilitiesChanged,
 }: {
   station: ChargingStation;
   onPhotoAdded: () => void;
+  onFacilitiesChanged?: () => void;
 }) {
   const auth = useAuthStatus();
   // Fixed when the actions are built, as the sign-in state was then.
@@ -85,7 +87,9 @@ export function StationDetailsActions({
   });
   const facilities = guarded(async () => {
     const updated = await openFacilitiesAlert(station, newUpdateStationCubit);
-    if (updated !== undefined) setStation(updated);
+    if (updated === undefined) return;
+    setStation(updated);
+    onFacilitiesChanged?.();
   });
 
   return (

@@ -4,6 +4,7 @@ import { fullAddress } from '@/features/charging_stations/domain/entities/addres
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationRating } from '@/features/charging_stations/domain/entities/station_rating';
 import { LocationOnIcon, StarIcon } from './station_icons';
+import { distanceText, stationText } from './station_texts';
 import styles from './station_widgets.module.css';
 
 /** A star, the average ("4.0") and, when there are any, the number of reviews. */
@@ -37,14 +38,21 @@ export function StationOverview({ station }: { station: ChargingStation }) {
   );
 }
 
-/** "Distance: 12 km", or nothing while the distance is unknown. */
-export function StationDistance({ km }: { km: number | undefined }) {
-  if (km === undefined) return null;
+/** "Distance: 8.4 km" (after a route search, "… from the start"), or nothing while it is unknown. */
+export function StationDistance({
+  meters,
+  fromStart = false,
+}: {
+  meters: number | undefined;
+  fromStart?: boolean;
+}) {
+  if (meters === undefined || Number.isNaN(meters)) return null;
   return (
     <span className={styles.inline}>
       <LocationOnIcon size={18} className={styles.pin} />
       <span>
-        {S.current.distance} {km} km
+        {S.current.distance} <bdi>{distanceText(meters)}</bdi>
+        {fromStart && ` ${stationText('fromRouteStartShort')}`}
       </span>
     </span>
   );

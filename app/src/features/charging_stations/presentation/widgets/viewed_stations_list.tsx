@@ -8,6 +8,7 @@ import type { Coordinates } from '@/features/charging_stations/domain/entities/c
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import { ChargingStationItem } from './charging_station_item';
 import styles from './station_list.module.css';
+import { DistanceOriginNote, OfflineCopyNote } from './stations_notes';
 import { useGrowingCount } from './use_growing_count';
 
 /**
@@ -30,17 +31,35 @@ const ViewedStation = memo(function ViewedStation({
   return <ChargingStationItem station={station} onTap={() => showOnMap(station.placement.location)} />;
 });
 
-/** The stations of the map state (after a route search, only those near the route). */
+/**
+ * The stations of the map state nearest first (after a route search, only those near the route, in
+ * driving order), with where distances are measured from and, offline, how old the list is.
+ */
 export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const cubit = useRootStateHolder(ChargingStationsCubitToken);
   useCubitState(cubit);
-  const stations = cubit.stations;
+  const listing = cubit.listing();
+  const stations = listing.entries;
   const { count, endMarker } = useGrowingCount(stations, stations.length, STATIONS_BUILT_AT_A_TIME);
-  if (stations.length === 0) return <p className={styles.message}>{S.current.noResultsFound}</p>;
+  const notes = (
+    <>
+      <OfflineCopyNote asOf={cubit.asOf} />
+      <DistanceOriginNote origin={listing.origin} />
+    </>
+  );
+  if (stations.length === 0) {
+    return (
+      <>
+        {notes}
+        <p className={styles.message}>{S.current.noResultsFound}</p>
+      </>
+    );
+  }
   return (
     <>
+      {notes}
       <ul className={styles.list}>
-        {stations.slice(0, count).map((station) => (
+        {stations.slice(0, count).map(({ station }) => (
           <li key={station.id}>
             <ViewedStation station={station} showOnMap={showOnMap} />
           </li>
