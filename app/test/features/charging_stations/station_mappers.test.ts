@@ -22,7 +22,6 @@ import { countConnectorsOccurrences } from '@/features/charging_stations/domain/
 import { ConnectorFormat } from '@/features/charging_stations/domain/entities/connector_format';
 import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
-import { coordinates, EARTH_RADIUS_METERS } from '@/features/charging_stations/domain/entities/coordinates';
 import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
 import { stationAt, stationJson } from './station_fixtures';
 
