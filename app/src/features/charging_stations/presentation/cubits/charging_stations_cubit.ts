@@ -33,6 +33,8 @@ import type { StationDetailsOverlayHandle, StationDetailsOverlayHost } from './s
 
 export const CAMERA_ZOOM = 14;
 export const ROUTE_BOUNDS_PADDING = 24;
+/** A network that has just come back often cannot carry a request yet; the refresh waits this long. */
+export const RECONNECT_SETTLE_MS = 1000;
 
 /** Where the listed distances are measured from. */
 export type DistanceOrigin = 'position' | 'mapCentre' | 'routeStart';
@@ -91,7 +93,9 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     super({ type: 'ChargingStationsInitial' });
     // Back online after showing the device's copy: the fresh list replaces it by itself.
     this.#stopReconnects = reconnects?.onReconnect(() => {
-      if (this.#asOf !== undefined && this.#route === undefined) void this.locateChargingStations();
+      setTimeout(() => {
+        if (this.#asOf !== undefined && this.#route === undefined) void this.locateChargingStations();
+      }, RECONNECT_SETTLE_MS);
     });
   }
 
