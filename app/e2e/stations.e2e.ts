@@ -231,7 +231,8 @@ test.describe('a signed-in user', () => {
       : String(after.data.ratingsAverage);
     await expect(page.getByText(`(${after.data.ratingsQuantity} reviews)`)).toBeVisible();
     await expect(page.getByText(average, { exact: true })).toBeVisible();
-    await expect(page.getByRole('region', { name: en.usersComments })).toContainText(
+    // With two comments or more the card holds a carousel of the same name.
+    await expect(page.getByRole('region', { name: en.usersComments }).first()).toContainText(
       'Quick and friendly charging',
     );
   });

@@ -29,7 +29,7 @@ import {
 const SEED = 40;
 test.use({ seedStations: SEED });
 
-const rows = (app: Page, messages: MessageTable = en) => stationsList(app, messages).getByRole('listitem');
+const rows = (app: Page, messages: MessageTable = en) => stationsList(app, messages).locator('li:has(h3)');
 
 function nearestFirst(stations: readonly SeededStation[], from: { latitude: number; longitude: number }) {
   return [...stations].sort((a, b) => metersBetween(from, a) - metersBetween(from, b));
@@ -225,5 +225,50 @@ test.describe('with the position', () => {
       await app.getByRole('switch', { name: ar.viewMap }).click();
       await expect(app.getByRole('list', { name: 'علامات الخريطة' }).getByRole('listitem')).toHaveCount(5);
     });
+  });
+});
+
+test.describe('filters and routes', () => {
+  test.use({ permissions: ['geolocation'], geolocation: CAIRO });
+
+  test('after Apply a mark says the list is filtered; one tap shows every station again', async ({ app }) => {
+    const requests = stationRequests(app);
+    await waitForMarkers(app, SEED + 1);
+    const clear = app.getByRole('button', { name: 'Filtered: show all stations' });
+    await expect(clear).toHaveCount(0);
+    await app.getByRole('button', { name: en.filters, exact: true }).click();
+    const sheet = app.getByRole('dialog', { name: en.filters });
+    await sheet.getByRole('region', { name: en.currentType }).getByRole('button', { name: 'DC' }).click();
+    await sheet.getByRole('button', { name: en.apply }).click();
+    await expect.poll(() => requests.at(-1)).toBe('GET /stations?format=DC');
+    await clear.click();
+    await expect.poll(() => requests.at(-1)).toBe('GET /stations');
+    await expect(clear).toHaveCount(0);
+    await waitForMarkers(app, SEED + 1);
+  });
+
+  test('route results run along the route, with distances from its start and the route’s length and time', async ({
+    app,
+  }) => {
+    await waitForMarkers(app, SEED + 1);
+    await app.getByRole('button', { name: en.routeSearch }).click();
+    const dialog = app.getByRole('dialog', { name: en.routeSearch });
+    await dialog.getByRole('button', { name: `${en.to}: ${en.chooseDestination}` }).click();
+    const picker = app.getByRole('dialog', { name: en.findAddress });
+    await picker.getByRole('searchbox').fill('Alexandria');
+    await picker
+      .getByRole('button', { name: /^Alexandria/ })
+      .first()
+      .click();
+    await dialog.getByRole('textbox', { name: `${en.range}:` }).fill('30');
+    await dialog.getByRole('button', { name: en.search, exact: true }).click();
+    await expect(app.getByRole('note').filter({ hasText: /^Route: \d+ km · \d+ h \d\d min$/ })).toBeVisible();
+    await openList(app);
+    await expect(stationsList(app).getByText(/In order along the route/)).toBeVisible();
+    const texts = await rows(app).allInnerTexts();
+    expect(texts.length).toBeGreaterThan(1);
+    for (const text of texts) expect(text).toContain('from the start');
+    const meters = texts.map(shownMeters);
+    expect(meters).toEqual([...meters].sort((a, b) => a - b));
   });
 });

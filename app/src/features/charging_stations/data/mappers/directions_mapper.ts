@@ -7,6 +7,8 @@ export const DirectionsMapper = {
       polylinePoints: [...model.polylinePoints],
       northeast: model.northeast,
       southwest: model.southwest,
+      distanceMeters: model.distanceMeters,
+      durationSeconds: model.durationSeconds,
     };
   },
 };

@@ -46,6 +46,12 @@ export interface StationsListing {
   readonly origin: DistanceOrigin | undefined;
 }
 
+/** The length and driving time of the route shown. */
+export interface RouteTrip {
+  readonly meters: number;
+  readonly seconds: number;
+}
+
 /** Tells when the device has a network again (the connectivity manager). */
 export interface ReconnectSource {
   onReconnect(listener: () => void): () => void;
@@ -76,6 +82,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** The route the stations were thinned to; its points order the list. */
   #route: readonly Coordinates[] | undefined;
   #availableOnly = false;
+  #routeTrip: RouteTrip | undefined;
   #filtersApplied = false;
   /** Set while the list is the device's copy, shown without a network. */
   #asOf: Date | undefined;
@@ -112,6 +119,11 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   /** When the shown list was loaded, if it is the device's copy; undefined for a fresh one. */
   get asOf(): Date | undefined {
     return this.#asOf;
+  }
+
+  /** The shown route's length and time, when the directions gave them. */
+  get routeTrip(): RouteTrip | undefined {
+    return this.#route === undefined ? undefined : this.#routeTrip;
   }
 
   /** Whether the shown list is the answer to the server filter. */
@@ -347,6 +359,11 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       );
       this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
       this.#route = directions.polylinePoints;
+      const { distanceMeters, durationSeconds } = directions;
+      this.#routeTrip =
+        distanceMeters === undefined || durationSeconds === undefined
+          ? undefined
+          : { meters: distanceMeters, seconds: durationSeconds };
       this.emit({ type: 'GetRouteSuccess', polyline });
     });
   }

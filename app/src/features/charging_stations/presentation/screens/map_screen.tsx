@@ -13,7 +13,10 @@ import { highlightedMarker } from '@/features/charging_stations/presentation/cub
 import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
 import { MapTopBar } from '@/features/charging_stations/presentation/widgets/map_top_bar';
 import { MapLegend } from '@/features/charging_stations/presentation/widgets/station_status';
-import { OfflineCopyNote } from '@/features/charging_stations/presentation/widgets/stations_notes';
+import {
+  OfflineCopyNote,
+  RouteTripNote,
+} from '@/features/charging_stations/presentation/widgets/stations_notes';
 import { StationsQuickFilters } from '@/features/charging_stations/presentation/widgets/stations_quick_filters';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import styles from './map_screen.module.css';
@@ -179,6 +182,7 @@ export function MapScreen() {
       {mapShown && (
         <div className={styles.mapNotes}>
           <OfflineCopyNote asOf={cubit.asOf} />
+          {routeShown && <RouteTripNote trip={cubit.routeTrip} />}
           <MapLegend />
         </div>
       )}

@@ -1,7 +1,10 @@
 import { currentLocale, languageOf } from '@/core/l10n/messages_all';
-import type { DistanceOrigin } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
+import type {
+  DistanceOrigin,
+  RouteTrip,
+} from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import styles from './station_status.module.css';
-import { stationText } from './station_texts';
+import { distanceText, durationText, stationText } from './station_texts';
 
 /** "14:05", or with the day when it was not today; Western digits as everywhere in the app. */
 export function asOfText(asOf: Date, now: Date = new Date()): string {
@@ -29,4 +32,14 @@ export function DistanceOriginNote({ origin }: { origin: DistanceOrigin | undefi
   if (origin === 'mapCentre') return <p className={styles.note}>{stationText('fromMapCentre')}</p>;
   if (origin === 'routeStart') return <p className={styles.note}>{stationText('fromRouteStart')}</p>;
   return null;
+}
+
+/** "Route: 220 km · 2 h 35 min". */
+export function RouteTripNote({ trip }: { trip: RouteTrip | undefined }) {
+  if (trip === undefined) return null;
+  return (
+    <p className={styles.note} role="note">
+      {stationText('route')}: <bdi>{distanceText(trip.meters)}</bdi> · <bdi>{durationText(trip.seconds)}</bdi>
+    </p>
+  );
 }

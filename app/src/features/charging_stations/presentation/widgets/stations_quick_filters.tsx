@@ -31,11 +31,15 @@ export function StationsQuickFilters({
         {stationText('availableNow')}
       </button>
       {filtersActive && (
-        <button type="button" className={styles.chip} onClick={onClearFilters}>
+        <button
+          type="button"
+          className={styles.chip}
+          aria-label={`${stationText('filtered')}: ${stationText('showAllStations')}`}
+          onClick={onClearFilters}
+        >
           <span className={styles.mark} aria-hidden="true" />
-          {stationText('filtersOn')}
+          {stationText('filtered')}
           <CloseIcon size={18} />
-          <span className="visually-hidden">{stationText('clearFilters')}</span>
         </button>
       )}
     </div>

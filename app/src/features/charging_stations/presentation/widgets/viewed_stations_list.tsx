@@ -8,7 +8,7 @@ import type { Coordinates } from '@/features/charging_stations/domain/entities/c
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import { ChargingStationItem } from './charging_station_item';
 import styles from './station_list.module.css';
-import { DistanceOriginNote, OfflineCopyNote } from './stations_notes';
+import { DistanceOriginNote, OfflineCopyNote, RouteTripNote } from './stations_notes';
 import { useGrowingCount } from './use_growing_count';
 
 /**
@@ -44,6 +44,7 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const notes = (
     <>
       <OfflineCopyNote asOf={cubit.asOf} />
+      <RouteTripNote trip={cubit.routeTrip} />
       <DistanceOriginNote origin={listing.origin} />
     </>
   );
