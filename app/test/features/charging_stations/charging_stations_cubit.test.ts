@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FailedImageResizingException,
   GeoException,
@@ -12,12 +12,16 @@ import type { ChargingStation } from '@/features/charging_stations/domain/entiti
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import type { Directions } from '@/features/charging_stations/domain/entities/directions';
+import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
-import { ChargingStationsCubit } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
+import {
+  ChargingStationsCubit,
+  RECONNECT_SETTLE_MS,
+} from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import type { ChargingStationsState } from '@/features/charging_stations/presentation/cubits/charging_stations_state';
 import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import type { StationDetailsOverlayHost } from '@/features/charging_stations/presentation/cubits/station_details_overlay';
@@ -405,4 +409,123 @@ it('publishes every visibility change, the same one twice too', () => {
     { type: 'MapVisibilityChanged', visible: false },
     { type: 'MapVisibilityChanged', visible: false },
   ]);
+});
+
+describe('listing and availability', () => {
+  const point = (text: string) => ({ status: EVSEStatus.fromText(text), connectors: [] });
+  const withPoints = (station: ChargingStation, statuses: string[]): ChargingStation => ({
+    ...station,
+    evses: statuses.map(point),
+  });
+  const listed = () => cubit.listing().entries.map((entry) => entry.station.id);
+
+  beforeEach(() => {
+    all = body([
+      withPoints(stationAt('far', 31, 31), ['AVAILABLE']),
+      withPoints(stationAt('near', 30.01, 31), ['CHARGING', 'OUTOFORDER']),
+      withPoints(stationAt('mid', 30.2, 31), ['UNKNOWN', 'AVAILABLE']),
+    ]);
+  });
+
+  it('lists nearest first from the position, else from the map’s centre, else in the answer’s order', async () => {
+    await cubit.locateChargingStations();
+    expect(cubit.listing().origin).toBeUndefined();
+    expect(listed()).toEqual(['far', 'near', 'mid']);
+    cubit.mapController = { animateCamera: async () => undefined, center: () => coordinates(31.1, 31) };
+    expect(cubit.listing().origin).toBe('mapCentre');
+    expect(listed()).toEqual(['far', 'mid', 'near']);
+    geo.location = coordinates(30, 31);
+    await cubit.locateCurrentPosition();
+    expect(cubit.listing().origin).toBe('position');
+    expect(listed()).toEqual(['near', 'mid', 'far']);
+    expect(cubit.distanceOf(cubit.stations[1] as ChargingStation)).toBeCloseTo(1113, -1);
+  });
+
+  it('works the order out once per list and origin', async () => {
+    geo.location = coordinates(30, 31);
+    await cubit.locateCurrentPosition();
+    await cubit.locateChargingStations();
+    expect(cubit.listing()).toBe(cubit.listing());
+    await cubit.locateChargingStations();
+    expect(cubit.listing().entries).toHaveLength(3);
+  });
+
+  it('after a route, lists in driving order from its start', async () => {
+    geo.directions = {
+      polylinePoints: [31, 30.75, 30.5, 30.25, 30].map((latitude) => coordinates(latitude, 31)),
+      northeast: coordinates(31, 31),
+      southwest: coordinates(30, 31),
+      distanceMeters: 111_000,
+      durationSeconds: 5400,
+    };
+    await cubit.locateChargingStations();
+    await cubit.getRoute(coordinates(30, 31), coordinates(31, 31), 50);
+    expect(cubit.listing().origin).toBe('routeStart');
+    expect(listed()).toEqual(['far', 'mid', 'near']);
+    expect(cubit.routeTrip).toEqual({ meters: 111_000, seconds: 5400 });
+    await cubit.locateChargingStations();
+    expect(cubit.routeTrip).toBeUndefined();
+  });
+
+  it('Available now keeps stations with a free point on the list, the search and the markers, without a request', async () => {
+    await cubit.locateChargingStations();
+    states = [];
+    cubit.setAvailableOnly(true);
+    expect(types()).toEqual(['ChargingStationsLoaded']);
+    expect(listed()).toEqual(['far', 'mid']);
+    await cubit.searchStationsAndLocations('Station');
+    const found = states.at(-1);
+    if (found?.type !== 'StationsAndLocationsSearchSuccess') throw new Error(`unexpected ${found?.type}`);
+    expect(ids(found.stations)).toEqual(['far', 'mid']);
+    await cubit.addStationsMarkers({ show: () => ({ isShown: true, close: () => undefined }) });
+    const added = states.at(-1);
+    if (added?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${added?.type}`);
+    expect(added.markers.map((marker) => marker.signs?.map((sign) => sign.glyph))).toEqual([
+      ['check'],
+      ['check'],
+    ]);
+    cubit.setAvailableOnly(false);
+    expect(listed()).toHaveLength(3);
+    expect(queries).toEqual([]);
+  });
+
+  it('back online, replaces the device’s copy by a fresh list, and leaves a fresh one alone', async () => {
+    vi.useFakeTimers();
+    try {
+      let reconnect = () => undefined as void;
+      const loads: number[] = [];
+      const getAll = {
+        call: async () => {
+          loads.push(loads.length);
+          return loads.length === 1 ? { ...body([]), asOf: new Date(0) } : body([]);
+        },
+      } as unknown as GetAllChargingStations;
+      const online = new ChargingStationsCubit(geo, getAll, {} as GetFilteredChargingStations, fakeMarkers, {
+        onReconnect: (listener) => {
+          reconnect = listener;
+          return () => undefined;
+        },
+      });
+      await online.locateChargingStations();
+      expect(online.asOf).toEqual(new Date(0));
+      reconnect();
+      await vi.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
+      expect(loads).toEqual([0, 1]);
+      expect(online.asOf).toBeUndefined();
+      reconnect();
+      await vi.advanceTimersByTimeAsync(RECONNECT_SETTLE_MS);
+      expect(loads).toEqual([0, 1]);
+      online.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('remembers whether the list answers the server filter', async () => {
+    cubit.filter = cubit.filter.copyWith({ manufacturer: 'Infinity' });
+    await cubit.locateFilteredChargingStations();
+    expect(cubit.filtersApplied).toBe(true);
+    await cubit.locateChargingStations();
+    expect(cubit.filtersApplied).toBe(false);
+  });
 });

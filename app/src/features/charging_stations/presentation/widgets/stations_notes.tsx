@@ -14,6 +14,7 @@ export function asOfText(asOf: Date, now: Date = new Date()): string {
     ...(sameDay ? {} : { day: 'numeric', month: 'short' }),
     hour: '2-digit',
     minute: '2-digit',
+    hourCycle: 'h23',
   }).format(asOf);
 }
 
