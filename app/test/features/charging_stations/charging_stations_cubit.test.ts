@@ -492,7 +492,7 @@ describe('listing and availability', () => {
   it('back online, replaces the device’s copy by a fresh list, and leaves a fresh one alone', async () => {
     vi.useFakeTimers();
     try {
-      let reconnect = () => undefined as void;
+      let reconnect: () => void = () => undefined;
       const loads: number[] = [];
       const getAll = {
         call: async () => {
