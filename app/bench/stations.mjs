@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const DECODE_GOAL_MS = 150;
 const THINNING_GOAL_RATIO = 10;
+// Facts and ordering run once per load; within a frame they add no visible delay.
+const ORDERING_GOAL_MS = 16;
 
 function runReport() {
   return new Promise((resolve, reject) => {
@@ -44,6 +46,13 @@ export const stations = {
     console.log(`route thinning, ${r.stations} stations × ${r.routePoints} points, 5 km: kept ${r.kept}`);
     console.log(`  indexed ${ms(r.indexedMs)}, naive ${ms(r.naiveMs)}: ${thinningRatio.toFixed(0)}× faster`);
     console.log(`  same result as the naive walk: ${r.same}; goal: ${THINNING_GOAL_RATIO}× faster`);
-    return r.same && r.decodeMs < DECODE_GOAL_MS && thinningRatio >= THINNING_GOAL_RATIO;
+    console.log(
+      `facts of ${r.stations} stations ${ms(r.factsMs)}, nearest first ${ms(r.nearestMs)}, ` +
+        `${r.kept} near the route in driving order ${ms(r.alongMs)}; goal: each under ${ORDERING_GOAL_MS} ms`,
+    );
+    console.log(`  ${r.keptWide} within 50 km in driving order ${ms(r.alongWideMs)}`);
+    console.log(`  all ${r.stations} in driving order (a country-wide range): ${ms(r.alongAllMs)}`);
+    const ordered = Math.max(r.factsMs, r.nearestMs, r.alongMs, r.alongWideMs) < ORDERING_GOAL_MS;
+    return r.same && r.decodeMs < DECODE_GOAL_MS && thinningRatio >= THINNING_GOAL_RATIO && ordered;
   },
 };

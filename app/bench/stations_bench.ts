@@ -2,6 +2,12 @@
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
 import { decodeStations } from '@/features/charging_stations/data/models/stations_model';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { stationAvailability } from '@/features/charging_stations/domain/entities/station_availability';
+import { stationPower } from '@/features/charging_stations/domain/entities/station_power';
+import {
+  stationsAlongRoute,
+  stationsByDistance,
+} from '@/features/charging_stations/domain/entities/stations_by_distance';
 import {
   stationsNearRoute,
   stationsNearRouteNaive,
@@ -86,8 +92,30 @@ const same =
   JSON.stringify(stationsNearRoute(stations, route, 5).map((s) => s.id)) ===
   JSON.stringify(stationsNearRouteNaive(stations, route, 5).map((s) => s.id));
 
+// What a load adds for the list: each station's facts, then nearest first from central Cairo.
+const factsMs = time(9, () => {
+  for (const station of stations) {
+    stationAvailability(station);
+    stationPower(station);
+  }
+});
+const nearestMs = time(9, () => stationsByDistance(stations, coordinates(30.0444, 31.2357)));
+const nearRoute = stationsNearRoute(stations, route, 5);
+const alongMs = time(9, () => stationsAlongRoute(nearRoute, route, 5));
+// The worst case: every station kept (a range as wide as the country).
+const alongAllMs = time(3, () => stationsAlongRoute(stations, route));
+// A wide range of 50 km keeps thousands along a long drive.
+const wide = stationsNearRoute(stations, route, 50);
+const alongWideMs = time(5, () => stationsAlongRoute(wide, route, 50));
+
 console.log(
   JSON.stringify({
+    factsMs,
+    nearestMs,
+    alongMs,
+    alongAllMs,
+    keptWide: wide.length,
+    alongWideMs,
     stations: STATIONS,
     answerBytes: text.length,
     parseMs,
