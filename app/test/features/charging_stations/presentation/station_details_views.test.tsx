@@ -75,7 +75,7 @@ describe('connectors and rating', () => {
   });
 
   it.each([
-    [{ average: 4, quantity: 0 }, '4.0'],
+    [{ average: 0, quantity: 0 }, 'No reviews yet'],
     [{ average: 3.5, quantity: 12 }, '3.5(12 reviews)'],
   ])('rating %o reads %s', (rating, text) => {
     const { container } = view(<ReviewsNumber rating={rating} />);

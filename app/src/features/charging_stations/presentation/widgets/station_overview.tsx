@@ -3,17 +3,25 @@ import { formatReal } from '@/core/l10n/number_format';
 import { fullAddress } from '@/features/charging_stations/domain/entities/address';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationRating } from '@/features/charging_stations/domain/entities/station_rating';
-import { LocationOnIcon, StarIcon } from './station_icons';
+import { LocationOnIcon, StarBorderIcon, StarIcon } from './station_icons';
 import { distanceText, stationText } from './station_texts';
 import styles from './station_widgets.module.css';
 
-/** A star, the average ("4.0") and, when there are any, the number of reviews. */
+/** A star, the average ("4.0") and the number of reviews; "No reviews yet" rather than a rating of 0.0. */
 export function ReviewsNumber({ rating }: { rating: StationRating }) {
+  if (rating.quantity === 0) {
+    return (
+      <span className={styles.inline}>
+        <StarBorderIcon size={18} className={styles.star} />
+        <span>{stationText('noReviews')}</span>
+      </span>
+    );
+  }
   return (
     <span className={styles.inline}>
       <StarIcon size={18} className={styles.star} />
       <span>{formatReal(rating.average)}</span>
-      {rating.quantity > 0 && <span>{S.current.reviews(rating.quantity)}</span>}
+      <span>{S.current.reviews(rating.quantity)}</span>
     </span>
   );
 }

@@ -29,7 +29,7 @@ const texts = {
     min: 'min',
     h: 'h',
     refresh: 'Refresh',
-    selected: 'Selected',
+    noReviews: 'No reviews yet',
   },
   ar: {
     km: 'كم',
@@ -56,7 +56,7 @@ const texts = {
     min: 'د',
     h: 'س',
     refresh: 'تحديث',
-    selected: 'محددة',
+    noReviews: 'لا توجد تقييمات بعد',
   },
 } as const;
 

@@ -3,13 +3,17 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useLocaleName } from '@/core/l10n/locale_context';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { TextButton } from '@/core/ui/controls';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import { ChargingStationItem } from './charging_station_item';
 import styles from './station_list.module.css';
+import statusStyles from './station_status.module.css';
+import { stationText } from './station_texts';
 import { DistanceOriginNote, OfflineCopyNote, RouteTripNote } from './stations_notes';
 import { useGrowingCount } from './use_growing_count';
+import { usePullToRefresh } from './use_pull_to_refresh';
 
 /**
  * Entries built at a time. The usual few hundred stations are built at once; a list of thousands
@@ -41,8 +45,20 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const listing = cubit.listing();
   const stations = listing.entries;
   const { count, endMarker } = useGrowingCount(stations, stations.length, STATIONS_BUILT_AT_A_TIME);
+  const refresh = () => {
+    if (cubit.filtersApplied) void cubit.locateFilteredChargingStations();
+    else void cubit.locateChargingStations();
+  };
+  const pullArea = usePullToRefresh(() => {
+    if (listing.origin !== 'routeStart') refresh();
+  });
   const notes = (
     <>
+      {listing.origin !== 'routeStart' && (
+        <div className={statusStyles.refreshRow}>
+          <TextButton onPressed={refresh}>{stationText('refresh')}</TextButton>
+        </div>
+      )}
       <OfflineCopyNote asOf={cubit.asOf} />
       <RouteTripNote trip={cubit.routeTrip} />
       <DistanceOriginNote origin={listing.origin} />
@@ -50,14 +66,14 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   );
   if (stations.length === 0) {
     return (
-      <>
+      <div ref={pullArea}>
         {notes}
         <p className={styles.message}>{S.current.noResultsFound}</p>
-      </>
+      </div>
     );
   }
   return (
-    <>
+    <div ref={pullArea}>
       {notes}
       <ul className={styles.list}>
         {stations.slice(0, count).map(({ station }) => (
@@ -67,6 +83,6 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
         ))}
       </ul>
       {count < stations.length && <div ref={endMarker} className={styles.endMarker} aria-hidden />}
-    </>
+    </div>
   );
 }
