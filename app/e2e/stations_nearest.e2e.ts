@@ -197,6 +197,9 @@ test.describe('with the position', () => {
     await openList(app);
     await expect(stationsList(app).getByText(/^Offline: stations as of \d\d:\d\d$/)).toBeVisible();
     expect((await listedOwners(app)).length).toBe(SEED);
+    // A refresh offline shows the same copy and still sends nothing.
+    await stationsList(app).getByRole('button', { name: 'Refresh' }).click();
+    await expect(stationsList(app).getByText(/^Offline: stations as of/)).toBeVisible();
     await openSummary(app, owner);
     await openDetails(app, owner);
     expect(requests).toEqual([]);
