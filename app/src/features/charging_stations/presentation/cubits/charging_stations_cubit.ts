@@ -7,8 +7,8 @@ import type { ChargingStation } from '@/features/charging_stations/domain/entiti
 import { ChargingStationsFilter } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import { type Coordinates, distanceInMeters } from '@/features/charging_stations/domain/entities/coordinates';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
-import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import { hasAvailablePoint, stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import {
   type StationAtDistance,
   stationsAlongRoute,
