@@ -45,10 +45,7 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const listing = cubit.listing();
   const stations = listing.entries;
   const { count, endMarker } = useGrowingCount(stations, stations.length, STATIONS_BUILT_AT_A_TIME);
-  const refresh = () => {
-    if (cubit.filtersApplied) void cubit.locateFilteredChargingStations();
-    else void cubit.locateChargingStations();
-  };
+  const refresh = () => void cubit.reloadStations();
   const pullArea = usePullToRefresh(() => {
     if (listing.origin !== 'routeStart') refresh();
   });
