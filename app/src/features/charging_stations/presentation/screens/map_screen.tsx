@@ -12,12 +12,6 @@ import type { Coordinates } from '@/features/charging_stations/domain/entities/c
 import { highlightedMarker } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
 import { MapTopBar } from '@/features/charging_stations/presentation/widgets/map_top_bar';
-import { MapLegend } from '@/features/charging_stations/presentation/widgets/station_status';
-import {
-  OfflineCopyNote,
-  RouteTripNote,
-} from '@/features/charging_stations/presentation/widgets/stations_notes';
-import { StationsQuickFilters } from '@/features/charging_stations/presentation/widgets/stations_quick_filters';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import styles from './map_screen.module.css';
 import { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
@@ -29,6 +23,11 @@ export { INITIAL_CAMERA_POSITION, MAP_OPTIONS } from './map_screen_parts';
 const ChargingStationDetailsOverlay = lazyPage(
   () => import('@/features/charging_stations/presentation/widgets/charging_station_details_overlay'),
   'ChargingStationDetailsOverlay',
+);
+// The quick filters, notes and legend are not needed for the map's first paint.
+const MapOverlays = lazyPage(
+  () => import('@/features/charging_stations/presentation/widgets/map_overlays'),
+  'MapOverlays',
 );
 const StationsListScreen = lazyPage(() => import('./stations_list_screen'), 'StationsListScreen');
 
@@ -170,22 +169,14 @@ export function MapScreen() {
           </Suspense>
         </div>
       )}
-      <StationsQuickFilters
-        availableOnly={cubit.availableOnly}
-        onAvailableOnly={(availableOnly) => {
-          cubit.removeStationDetailsOverlay();
-          cubit.setAvailableOnly(availableOnly);
-        }}
-        filtersActive={cubit.filtersApplied && !routeShown}
-        onClearFilters={clearFilters}
-      />
-      {mapShown && (
-        <div className={styles.mapNotes}>
-          <OfflineCopyNote asOf={cubit.asOf} />
-          {routeShown && <RouteTripNote trip={cubit.routeTrip} />}
-          <MapLegend />
-        </div>
-      )}
+      <Suspense fallback={null}>
+        <MapOverlays
+          cubit={cubit}
+          mapShown={mapShown}
+          routeShown={routeShown}
+          onClearFilters={clearFilters}
+        />
+      </Suspense>
       <MapTopBar
         mapShown={mapShown}
         loading={loading}
