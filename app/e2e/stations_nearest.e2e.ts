@@ -211,6 +211,21 @@ test.describe('with the position', () => {
     await expect(stationsList(app).getByText(/^Offline/)).toHaveCount(0);
   });
 
+  test('station search results are nearest first too', async ({ app, backend }) => {
+    const network = 'Infinity';
+    const expected = nearestFirst(await seededStations(backend), CAIRO)
+      .filter((station) => station.owner.includes(network))
+      .map((station) => station.owner);
+    expect(expected.length).toBeGreaterThan(1);
+    await waitForMarkers(app, SEED + 1);
+    await app.getByRole('button', { name: en.search, exact: true }).click();
+    const search = app.getByRole('dialog', { name: en.findStationOrAddress });
+    await search.getByRole('searchbox').fill(network);
+    const found = search.getByRole('heading', { level: 3 });
+    await expect(found).toHaveCount(expected.length);
+    expect(await found.allTextContents()).toEqual(expected);
+  });
+
   test.describe('in Arabic', () => {
     test.use({ storedLocale: 'العربية' });
 
