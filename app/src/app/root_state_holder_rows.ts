@@ -3,6 +3,7 @@ import { type RootStateHolderRow, RootStateHolders, row } from '@/core/state/roo
 import { AppVersionCubitToken } from '@/features/app_version/tokens';
 import { AuthCubitToken } from '@/features/auth/tokens';
 import {
+  ChargerStateCubitToken,
   MyChargersCubitToken,
   RegisterChargerCubitToken,
   UpdateChargerCubitToken,
@@ -58,6 +59,7 @@ const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: FavoriteCubitToken, onSignedInBuild: (cubit) => void cubit.getFavorites() }),
   row({ token: MyChargersCubitToken }),
   row({ token: RegisterChargerCubitToken }),
+  row({ token: ChargerStateCubitToken }),
 ];
 
 /** Holders a dialog gets new for itself (each a new-per-request registration), closed by its opener. */
