@@ -51,6 +51,10 @@ export function ChargeScreen({ charger }: { charger: Charger }) {
       showToast(next.message);
     }
     if (next.type === 'activated') void navigator.push('currentSession', macAddress);
+    // The state shown follows the session at once, not only at the next refresh.
+    if (next.type === 'activated' || next.type === 'deactivated') {
+      void chargerStateCubit.getChargerState(macAddress);
+    }
   });
 
   const report =
@@ -85,7 +89,8 @@ export function ChargeScreenBody({
 }) {
   const navigator = useNavigator();
   const s = S.current;
-  const running = cubit.currentSessionId !== undefined || report?.state === 'charging';
+  // The session holder knows a session started elsewhere too, from the latest session it loads.
+  const running = cubit.currentSessionId !== undefined;
 
   const activate = async () => {
     const limit = await showRequestSessionAlert();

@@ -16,29 +16,29 @@ export function ChargerStateBanner({ report }: { report: ChargerStateReport }) {
   const s = S.current;
   if (report.state === 'offline') {
     return (
-      <div className={styles.offlineBanner} role="status" data-state="offline">
+      <section className={styles.offlineBanner} aria-label={s.chargerStatus} aria-live="polite">
         <ChargerStateBadge state="offline" />
         <p className={styles.bannerText}>{s.chargerOffline}</p>
         <DefaultOutlinedButton
           text={s.chargerConfiguration}
           onPressed={() => navigator.go('chargerInstructions')}
         />
-      </div>
+      </section>
     );
   }
   if (report.state === 'fault') {
     return (
-      <div className={styles.faultBanner} role="status" data-state="fault">
+      <section className={styles.faultBanner} aria-label={s.chargerStatus} aria-live="polite">
         <ChargerStateBadge state="fault" />
         <p className={styles.bannerText}>
           {chargeLabels().chargerFault(chargerStatusName(report.fault ?? 'error'))}
         </p>
-      </div>
+      </section>
     );
   }
   return (
-    <div role="status">
+    <section aria-label={s.chargerStatus} aria-live="polite">
       <ChargerStateBadge state={report.state} />
-    </div>
+    </section>
   );
 }
