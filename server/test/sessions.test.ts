@@ -177,9 +177,14 @@ describe('charging sessions on the simulated chargers', () => {
       const own = await server.call('GET', `/control/chargers/state/${mac}`, { token });
       expect(own.status, own.text).toBe(200);
       const list = await server.call('GET', '/control/chargers', { token });
-      const listed = (list.body as { data: { macAddress: string; state: string; fault: string | null }[] }).data;
+      const listed = (list.body as { data: { macAddress: string; state: string; fault: string | null }[] })
+        .data;
       const entry = listed.find((charger) => charger.macAddress === mac);
-      expect((own.body as { data: unknown }).data).toEqual({ macAddress: mac, ...entry, chargerName: undefined });
+      expect((own.body as { data: unknown }).data).toEqual({
+        macAddress: mac,
+        ...entry,
+        chargerName: undefined,
+      });
       return { state: entry?.state, fault: entry?.fault };
     };
     expect(await stateNow()).toEqual({ state: 'online', fault: null });
