@@ -28,8 +28,6 @@ const en = {
   scheduleStartTitle: 'Scheduled charging',
   scheduleStartBody: (charger: string): string => `${charger} starts its scheduled session now.`,
   timeAxisCaption: 'Time\nh',
-  previousYear: 'Previous year',
-  nextYear: 'Next year',
 };
 
 const ar: typeof en = {
@@ -56,8 +54,6 @@ const ar: typeof en = {
   scheduleStartTitle: 'شحن مجدول',
   scheduleStartBody: (charger) => `${charger} يبدأ جلسته المجدولة الآن.`,
   timeAxisCaption: 'الوقت\nس',
-  previousYear: 'السنة السابقة',
-  nextYear: 'السنة التالية',
 };
 
 export type ChargeLabels = typeof en;
