@@ -10,6 +10,7 @@ import {
 } from '@/features/charge/chargers/tokens';
 import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import { SessionsCubitToken } from '@/features/charge/history/tokens';
+import { ChargeNotifierToken } from '@/features/charge/notifications/tokens';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import {
@@ -23,7 +24,7 @@ import {
   UploadImageCubitToken,
 } from '@/features/charging_stations/tokens';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/features/profile/tokens';
-import { SettingsCubitToken } from '@/features/settings/tokens';
+import { NotificationSettingCubitToken, SettingsCubitToken } from '@/features/settings/tokens';
 import {
   AddVehicleCubitToken,
   UpdateVehicleCubitToken,
@@ -60,6 +61,8 @@ const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: MyChargersCubitToken }),
   row({ token: RegisterChargerCubitToken }),
   row({ token: ChargerStateCubitToken }),
+  row({ token: NotificationSettingCubitToken, onStart: (cubit) => void cubit.load() }),
+  row({ token: ChargeNotifierToken }),
 ];
 
 /** Holders a dialog gets new for itself (each a new-per-request registration), closed by its opener. */

@@ -4,6 +4,7 @@ import type { HiveCachedObject } from './hive_cached_object';
 export const CacheKeys = {
   authToken: 'authToken',
   locale: 'locale',
+  notifications: 'notifications',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

@@ -11,6 +11,8 @@ import type { Charger } from '@/features/charge/chargers/domain/entities/charger
 import type { ChargerStateReport } from '@/features/charge/chargers/domain/entities/charger_state';
 import { ChargerStateCubitToken } from '@/features/charge/chargers/tokens';
 import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
+import { ChargeNotifierToken } from '@/features/charge/notifications/tokens';
+import { useChargeNotifications } from '@/features/charge/notifications/use_charge_notifications';
 import { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import { ChargerStateBanner } from './charger_state_banner';
 import type { CurrentSessionCubit } from './current_session_cubit';
@@ -30,6 +32,7 @@ export function ChargeScreen({ charger }: { charger: Charger }) {
   const chargerState = useCubitState(chargerStateCubit);
   const macAddress = charger.macAddress;
   const activating = useRef(false);
+  useChargeNotifications(charger, cubit, chargerStateCubit);
 
   useEffect(() => {
     void cubit.getLatestSession(macAddress);
@@ -88,6 +91,7 @@ export function ChargeScreenBody({
   onActivate?: () => void;
 }) {
   const navigator = useNavigator();
+  const notifier = useRootStateHolder(ChargeNotifierToken);
   const s = S.current;
   // The session holder knows a session started elsewhere too, from the latest session it loads.
   const running = cubit.currentSessionId !== undefined;
@@ -96,6 +100,8 @@ export function ChargeScreenBody({
     const limit = await showRequestSessionAlert();
     if (limit === false) return;
     onActivate?.();
+    // In context: the user has just started what the notifications are about.
+    void notifier.askInContext();
     void cubit.requestSession(new RequestSessionParams(charger.macAddress, limit ?? undefined));
   };
 

@@ -44,7 +44,8 @@ export function sessionsCsv(sessions: readonly SessionEntity[]): string {
       session.finalStatus,
     ]);
   }
-  return BYTE_ORDER_MARK + rows.map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+  const lines = rows.map((row) => `${row.map(csvCell).join(',')}\r\n`);
+  return `${BYTE_ORDER_MARK}${lines.join('')}`;
 }
 
 /** "<charger name>-sessions.csv", with only letters, digits, "-" and "_" kept of the name. */
