@@ -114,7 +114,9 @@ class FakePort implements NotificationPort {
   schedule = async (n: ScheduledNotification) => void this.scheduled.set(n.id, n);
   pending = async (prefix: string) =>
     [...this.scheduled.values()].filter((n) => n.group.startsWith(prefix)).map((n) => n.id);
-  cancel = async (ids: readonly number[]) => ids.forEach((id) => this.scheduled.delete(id));
+  cancel = async (ids: readonly number[]) => {
+    for (const id of ids) this.scheduled.delete(id);
+  };
 }
 
 const memoryCache: CacheService = { put: async () => {}, get: async () => undefined, delete: async () => {} };
