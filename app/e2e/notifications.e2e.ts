@@ -46,6 +46,32 @@ test.describe('charging notifications', () => {
     expect(await shownNotifications(app)).toHaveLength(2);
   });
 
+  test('a running session is followed after its page is left', async ({ app, backend, account }) => {
+    await backend.setClockSpeed(0);
+    await seedTestCharger(backend, account?.idToken ?? '');
+    await recordNotifications(app);
+    await app.clock.install();
+    await app.reload();
+    await openChargerPage(app);
+    await chargerPageTab(app, en.charge).click();
+    await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
+    const dialog = app.getByRole('dialog', { name: en.activateSession });
+    await dialog.getByRole('textbox', { name: en.optionalTotalKwh }).fill('2');
+    await dialog.getByRole('button', { name: en.activate }).click();
+    const page = app.getByRole('region', { name: en.currentSession });
+    await expect(page.getByText('Limit: 2.0 kWh')).toBeVisible();
+    // Back to the stations map: no screen reads the session any more.
+    await page.getByRole('button', { name: en.back }).click();
+    await app.getByRole('button', { name: en.back }).click();
+    await app.getByRole('tab', { name: en.stations }).click();
+
+    await backend.advanceClock(20 * 60_000);
+    await app.clock.runFor(30_000);
+    await expect
+      .poll(() => shownNotifications(app))
+      .toEqual([{ title: 'Charge finished', body: 'Garage: the limit of 2.0 kWh was reached.' }]);
+  });
+
   test('turned off in the settings, nothing is raised', async ({ app, backend, account }) => {
     await backend.setClockSpeed(0);
     await seedTestCharger(backend, account?.idToken ?? '');

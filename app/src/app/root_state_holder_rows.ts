@@ -10,7 +10,7 @@ import {
 } from '@/features/charge/chargers/tokens';
 import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import { SessionsCubitToken } from '@/features/charge/history/tokens';
-import { ChargeNotifierToken } from '@/features/charge/notifications/tokens';
+import { ChargeNotifierToken, ChargeWatchToken } from '@/features/charge/notifications/tokens';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import {
@@ -63,6 +63,7 @@ const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: ChargerStateCubitToken }),
   row({ token: NotificationSettingCubitToken, onStart: (cubit) => void cubit.load() }),
   row({ token: ChargeNotifierToken }),
+  row({ token: ChargeWatchToken }),
 ];
 
 /** Holders a dialog gets new for itself (each a new-per-request registration), closed by its opener. */
