@@ -94,7 +94,10 @@ export class ChargeWatch {
     ]);
     if (report.status === 'fulfilled') this.stateSeen(charger, report.value);
     else if (!(report.reason instanceof AppException)) throw report.reason;
-    if (session.status === 'fulfilled') this.sessionSeen(charger, session.value);
-    else if (!(session.reason instanceof AppException)) throw session.reason;
+    if (session.status === 'rejected') {
+      if (!(session.reason instanceof AppException)) throw session.reason;
+    } else if (session.value !== undefined) {
+      this.sessionSeen(charger, session.value);
+    }
   }
 }
