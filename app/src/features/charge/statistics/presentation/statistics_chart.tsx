@@ -23,6 +23,10 @@ const TIME_AXIS_COLOUR = '#066a8c';
 const TOOLTIP_WIDTH = 96;
 const TOOLTIP_HEIGHT = 36;
 
+/** Over its group, but inside the plot, so neither axis' labels are covered. */
+const tooltipCentre = (centre: number): number =>
+  Math.min(PLOT.left + PLOT.width - TOOLTIP_WIDTH / 2, Math.max(PLOT.left + TOOLTIP_WIDTH / 2, centre));
+
 /**
  * Grouped bars by month, drawn as SVG (no chart library: two bar series on two axes need none).
  * Energy is read on the axis at the reading start, time on the one at the end. Touching or
@@ -126,7 +130,7 @@ export function StatisticsChart({ statisticsEntity }: { statisticsEntity: Statis
       {shown !== undefined && shownTooltip !== undefined && (
         <g className={styles.tooltip}>
           <rect
-            x={Math.min(CHART_SIZE - TOOLTIP_WIDTH, Math.max(0, shown.centre - TOOLTIP_WIDTH / 2))}
+            x={tooltipCentre(shown.centre) - TOOLTIP_WIDTH / 2}
             y={Math.max(0, Math.min(shown.energyBar.y, shown.timeBar.y) - TOOLTIP_HEIGHT - 4)}
             width={TOOLTIP_WIDTH}
             height={TOOLTIP_HEIGHT}
@@ -136,7 +140,7 @@ export function StatisticsChart({ statisticsEntity }: { statisticsEntity: Statis
           {shownTooltip.map((line, i) => (
             <text
               key={line}
-              x={Math.min(CHART_SIZE - TOOLTIP_WIDTH / 2, Math.max(TOOLTIP_WIDTH / 2, shown.centre))}
+              x={tooltipCentre(shown.centre)}
               y={Math.max(0, Math.min(shown.energyBar.y, shown.timeBar.y) - TOOLTIP_HEIGHT - 4) + 13 + i * 14}
               textAnchor="middle"
               className={styles.tooltipText}
