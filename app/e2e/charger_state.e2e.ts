@@ -1,3 +1,4 @@
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { bearer, chargeTab } from './chargers_steps';
 import { expect, test } from './fixtures/test';
@@ -59,5 +60,22 @@ test.describe('charger state at a glance', () => {
     await expect(banner).toContainText(`The charger reports a fault (${en.phaseError})`);
     await app.getByRole('button', { name: en.back }).click();
     await expect(listed()).toContainText('Fault');
+  });
+});
+
+test.describe('charger state in Arabic', () => {
+  test.use({ signedIn: 'email', storedLocale: 'العربية' });
+
+  test('the list and the banner name the state in Arabic', async ({ app, backend, account }) => {
+    await seedTestCharger(backend, account?.idToken ?? '');
+    await backend.setChargerState(MAC, 'offline');
+    await app.getByRole('tab', { name: ar.charge }).first().click();
+    const listed = app.getByRole('tabpanel', { name: ar.charge }).getByRole('listitem');
+    await expect(listed).toContainText('غير متصل');
+    await openChargerPage(app, ar.charge);
+    await chargerPageTab(app, ar.charge).click();
+    const banner = chargerPagePanel(app).getByRole('region', { name: ar.chargerStatus });
+    await expect(banner).toContainText(ar.chargerOffline);
+    await expect(banner.getByRole('button', { name: ar.chargerConfiguration })).toBeVisible();
   });
 });
