@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en, type MessageTable } from '@/core/l10n/messages_en';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { seriousViolations } from './accessibility_steps';
 import { bearer } from './chargers_steps';
 import type { Backend } from './fixtures/backend';
@@ -10,6 +11,7 @@ import {
   chargedSession,
   chargerPagePanel,
   chargerPageTab,
+  MAC,
   openChargerPage,
   seedTestCharger,
 } from './sessions_steps';
@@ -169,6 +171,27 @@ const screens: readonly Screen[] = [
     open: (visit) => openChargerTab(visit, 'sessions', (panel) => panel.getByRole('listitem')),
   },
   {
+    name: "offline charger's charge tab",
+    as: 'email',
+    open: async (visit) => {
+      await seedTestCharger(visit.backend, visit.idToken);
+      await visit.backend.setChargerState(MAC, 'offline');
+      await openChargerPage(visit.app, visit.m.charge);
+      await chargerPageTab(visit.app, visit.m.charge).click();
+      await expect(
+        chargerPagePanel(visit.app).getByRole('region', { name: visit.m.chargerStatus }),
+      ).toContainText(visit.m.chargerOffline);
+    },
+  },
+  {
+    name: 'settings of a signed-in user',
+    as: 'email',
+    open: async ({ app }) => {
+      await app.goto(`${E2E_ORIGINS.app}/settings`);
+      await expect(app.getByRole('switch')).toBeVisible();
+    },
+  },
+  {
     name: 'current session',
     as: 'email',
     open: async (visit) => {
@@ -177,10 +200,10 @@ const screens: readonly Screen[] = [
       await openChargerPage(app, m.charge);
       await chargerPageTab(app, m.charge).click();
       await chargerPagePanel(app).getByRole('button', { name: m.activate }).click();
-      await app
-        .getByRole('dialog', { name: m.activateSession })
-        .getByRole('button', { name: m.activate })
-        .click();
+      const dialog = app.getByRole('dialog', { name: m.activateSession });
+      // With a limit, so its progress bar is scanned too.
+      await dialog.getByRole('textbox', { name: m.optionalTotalKwh }).fill('20');
+      await dialog.getByRole('button', { name: m.activate }).click();
       await expect(
         app.getByRole('region', { name: m.currentSession }).getByText(m.charging, { exact: true }),
       ).toBeVisible();

@@ -72,15 +72,22 @@ test.describe('charging sessions', () => {
     await expect(page.getByRole('heading', { name: en.currentSession })).toBeVisible();
     expect(requests).toEqual([`/control/session/activate {"macAddress":"${MAC}","stopAt":20}`]);
     await expect(page.getByText(en.charging, { exact: true })).toBeVisible();
-    await expect(page.getByText('0.0 kWh')).toBeVisible();
+    const energy = page.getByRole('figure', { name: en.energy }).getByRole('paragraph');
+    await expect(energy).toHaveText('0.0 kWh');
     await expect(page.getByText('32.0 A')).toBeVisible();
+    await expect(page.getByRole('figure', { name: en.power })).toContainText('7.4 kW');
+    await expect(page.getByText('Limit: 20.0 kWh')).toBeVisible();
+    const progress = page.getByRole('progressbar', { name: 'Progress toward the limit' });
+    await expect(progress).toHaveAttribute('aria-valuenow', '0');
     const duration = page.getByRole('figure', { name: en.duration }).getByRole('paragraph');
     await expect(duration).toHaveText(/^00:00:0\d$/);
 
     // Half an hour at 7.4 kW; the Charge tab's 30-second refresh brings it in.
     await backend.advanceClock(30 * 60_000);
     await app.clock.runFor(30_000);
-    await expect(page.getByText('3.7 kWh')).toBeVisible();
+    await expect(energy).toHaveText('3.7 kWh');
+    await expect(progress).toHaveAttribute('aria-valuenow', '19');
+    await expect(progress).toHaveAttribute('aria-valuetext', '3.7 kWh / 20.0 kWh');
     // The local count went on through the refresh instead of starting over.
     await expect(duration).toHaveText(/^00:00:[34]\d$/);
 
@@ -127,7 +134,10 @@ test.describe('charging sessions', () => {
     await backend.setChargerState(MAC, 'offline');
     await openChargerPage(app);
     await chargerPageTab(app, en.charge).click();
-    await expect(toast(app, en.chargerOffline)).toBeVisible();
+    const banner = chargerPagePanel(app).getByRole('region', { name: en.chargerStatus });
+    await expect(banner).toContainText(en.chargerOffline);
+    // The banner lasts; the refresh's offline answer is not repeated as a toast.
+    await expect(toast(app, en.chargerOffline)).toHaveCount(0);
     await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
     await app
       .getByRole('dialog', { name: en.activateSession })
@@ -248,7 +258,8 @@ test.describe('charging session history in Arabic', () => {
     const page = app.getByRole('region', { name: ar.currentSession });
     await expect(page.getByText(ar.kwh(14.8))).toBeVisible();
     const values = page.getByRole('figure').getByRole('paragraph');
-    await expect(values).toHaveCount(3);
+    // Energy, duration, power and current.
+    await expect(values).toHaveCount(4);
     const cut = await values.evaluateAll((cells) =>
       cells.filter((cell) => cell.scrollWidth > cell.clientWidth).map((cell) => cell.textContent),
     );

@@ -1,3 +1,4 @@
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { expect, test } from './fixtures/test';
 import { chargedSession, chargerPagePanel, openChargerPage, seedTestCharger } from './sessions_steps';
@@ -24,10 +25,13 @@ test.describe('charging statistics', () => {
     await expect(tab.getByText('37.0 kWh')).toBeVisible();
     // 37 kWh at 7.4 kW is five hours.
     await expect(tab.getByText('5.0 h')).toBeVisible();
-    const month = tab.getByRole('button', { name: `${MONTHS[clock.getMonth()]} 37 KWh, 5 h` });
+    const month = tab.getByRole('button', { name: `${MONTHS[clock.getMonth()]} 37 kWh, 5 h` });
     await expect(month).toBeVisible();
     await month.focus();
-    await expect(tab.locator('svg text').filter({ hasText: '37 KWh' })).toBeVisible();
+    await expect(tab.locator('svg text').filter({ hasText: '37 kWh' })).toBeVisible();
+    // Each series on an axis that fits it: 0–40 kWh in tens, 0–5 h in hours.
+    const labels = await tab.locator('svg > text').allTextContents();
+    expect(labels).toEqual(['0', '10', '20', '30', '40', '0', '1', '2', '3', '4', '5']);
     await expect(tab.getByText(en.energy, { exact: true })).toBeVisible();
 
     await tab.getByRole('button', { name: `${en.selectYear}: ${year}` }).click();
@@ -42,6 +46,24 @@ test.describe('charging statistics', () => {
     await dialog.getByRole('button', { name: String(thisYear - 1) }).click();
     await expect(tab.getByText(`Total Energy Consuming in ${thisYear - 1}`)).toBeVisible();
     await expect(tab.getByText('0.0 kWh')).toBeVisible();
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ storedLocale: 'العربية' });
+
+    test('months are named in Arabic and run from the right', async ({ app, backend, account }) => {
+      const token = account?.idToken ?? '';
+      await seedTestCharger(backend, token);
+      await chargedSession(backend, token, 37);
+      await openChargerPage(app, ar.charge);
+      const tab = chargerPagePanel(app);
+      const january = tab.getByRole('button', { name: /^يناير / });
+      const december = tab.getByRole('button', { name: /^ديسمبر / });
+      await expect(january).toBeVisible();
+      const [right, left] = [await january.boundingBox(), await december.boundingBox()];
+      expect(right?.x ?? 0).toBeGreaterThan(left?.x ?? 0);
+      await expect(tab.getByRole('button', { name: `يناير 0 ${ar.kwhr}, 0 ${ar.hour}` })).toBeVisible();
+    });
   });
 
   test('a failed load shows the error view; Reload asks again', async ({ app, backend, account }) => {

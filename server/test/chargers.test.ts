@@ -39,8 +39,8 @@ describe('chargers API', () => {
     const list = await server.call('GET', '/control/chargers', { token });
     expect(list.status).toBe(200);
     expect((list.body as { data: unknown }).data).toEqual([
-      { macAddress: 'aa-bb-cc-dd-ee-01', chargerName: 'Garage' },
-      { macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street' },
+      { macAddress: 'aa-bb-cc-dd-ee-01', chargerName: 'Garage', state: 'online', fault: null },
+      { macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street', state: 'online', fault: null },
     ]);
 
     const renamed = await server.call('PATCH', '/control/chargers/name', {
@@ -57,7 +57,7 @@ describe('chargers API', () => {
     expect(removed.status).toBe(200);
     const after = await server.call('GET', '/control/chargers', { token });
     expect((after.body as { data: unknown }).data).toEqual([
-      { macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street' },
+      { macAddress: 'AA:BB:CC:DD:EE:02', chargerName: 'Street', state: 'online', fault: null },
     ]);
   });
 
@@ -115,6 +115,20 @@ describe('chargers API', () => {
       await checkAuthMatrix(
         server,
         { method: 'GET', setup: owned, path: () => '/control/chargers', ownerStatus: 200, otherStatus: 200 },
+        { strict },
+      );
+    });
+
+    it('GET /control/chargers/state/<mac>', async () => {
+      await checkAuthMatrix(
+        server,
+        {
+          method: 'GET',
+          setup: owned,
+          path: (mac) => `/control/chargers/state/${mac}`,
+          ownerStatus: 200,
+          otherStatus: 404,
+        },
         { strict },
       );
     });

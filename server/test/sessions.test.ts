@@ -70,6 +70,8 @@ describe('charging sessions on the simulated chargers', () => {
       chargerStatus: 'CHARGING',
       model: expect.any(String),
       endedAt: null,
+      stopAt: null,
+      power: 7.4,
     });
     await advanceClock(server, 30 * MINUTE);
     // Any spelling of the address finds it; the answer keeps the registered text.
@@ -83,7 +85,13 @@ describe('charging sessions on the simulated chargers', () => {
     const { createdAt } = await latest();
     await advanceClock(server, 2 * HOUR);
     const ended = await latest();
-    expect(ended).toMatchObject({ energy: 5, status: 'COMPLETED', chargerStatus: 'CONNECTED' });
+    expect(ended).toMatchObject({
+      energy: 5,
+      stopAt: 5,
+      power: 0,
+      status: 'COMPLETED',
+      chargerStatus: 'CONNECTED',
+    });
     expect(ended.endedAt).toBe(createdAt + Math.ceil((5 / 7.4) * HOUR));
     // The charger is free again.
     await activate();
@@ -163,6 +171,34 @@ describe('charging sessions on the simulated chargers', () => {
       await activate();
     },
   );
+
+  it('reports the charger state through a session, offline and a fault, in the list and on its own', async () => {
+    const stateNow = async () => {
+      const own = await server.call('GET', `/control/chargers/state/${mac}`, { token });
+      expect(own.status, own.text).toBe(200);
+      const list = await server.call('GET', '/control/chargers', { token });
+      const listed = (list.body as { data: { macAddress: string; state: string; fault: string | null }[] })
+        .data;
+      const entry = listed.find((charger) => charger.macAddress === mac);
+      expect((own.body as { data: unknown }).data).toEqual({
+        macAddress: mac,
+        ...entry,
+        chargerName: undefined,
+      });
+      return { state: entry?.state, fault: entry?.fault };
+    };
+    expect(await stateNow()).toEqual({ state: 'online', fault: null });
+    await activate(1);
+    expect(await stateNow()).toEqual({ state: 'charging', fault: null });
+    // The limit is reached inside the jump: the charger is free again.
+    await advanceClock(server, HOUR);
+    expect(await stateNow()).toEqual({ state: 'online', fault: null });
+    await setChargerState(server, mac, 'fault', 'GFCI_ERROR');
+    expect(await stateNow()).toEqual({ state: 'fault', fault: 'GFCI_ERROR' });
+    // Offline hides whatever else the charger would report.
+    await setChargerState(server, mac, 'offline');
+    expect(await stateNow()).toEqual({ state: 'offline', fault: null });
+  });
 
   it('refuses a second session while one runs, and bad limits', async () => {
     await activate();

@@ -3,12 +3,14 @@ import { type RootStateHolderRow, RootStateHolders, row } from '@/core/state/roo
 import { AppVersionCubitToken } from '@/features/app_version/tokens';
 import { AuthCubitToken } from '@/features/auth/tokens';
 import {
+  ChargerStateCubitToken,
   MyChargersCubitToken,
   RegisterChargerCubitToken,
   UpdateChargerCubitToken,
 } from '@/features/charge/chargers/tokens';
 import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
 import { SessionsCubitToken } from '@/features/charge/history/tokens';
+import { ChargeNotifierToken, ChargeWatchToken } from '@/features/charge/notifications/tokens';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { StatisticsCubitToken } from '@/features/charge/statistics/tokens';
 import {
@@ -22,7 +24,7 @@ import {
   UploadImageCubitToken,
 } from '@/features/charging_stations/tokens';
 import { GetUserCubitToken, UpdateProfileCubitToken } from '@/features/profile/tokens';
-import { SettingsCubitToken } from '@/features/settings/tokens';
+import { NotificationSettingCubitToken, SettingsCubitToken } from '@/features/settings/tokens';
 import {
   AddVehicleCubitToken,
   UpdateVehicleCubitToken,
@@ -58,6 +60,10 @@ const rootStateHolderRows: readonly RootStateHolderRow<unknown>[] = [
   row({ token: FavoriteCubitToken, onSignedInBuild: (cubit) => void cubit.getFavorites() }),
   row({ token: MyChargersCubitToken }),
   row({ token: RegisterChargerCubitToken }),
+  row({ token: ChargerStateCubitToken }),
+  row({ token: NotificationSettingCubitToken, onStart: (cubit) => void cubit.load() }),
+  row({ token: ChargeNotifierToken }),
+  row({ token: ChargeWatchToken }),
 ];
 
 /** Holders a dialog gets new for itself (each a new-per-request registration), closed by its opener. */

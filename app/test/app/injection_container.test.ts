@@ -96,6 +96,7 @@ const factories = [
   'StationReviewCubit',
   'FavoriteCubit',
   'UpdateStationCubit',
+  'ChargerStateCubit',
 ];
 
 /** Requested types built as another class; every other token is built as the class of its name. */

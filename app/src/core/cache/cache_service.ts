@@ -8,6 +8,8 @@ export const CacheKeys = {
   stationsList: 'stationsList',
   /** The station details last opened, for use without a network. */
   stationDetails: 'stationDetails',
+  /** Whether charging notifications are on. */
+  notifications: 'notifications',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

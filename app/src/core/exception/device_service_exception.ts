@@ -4,3 +4,4 @@ export class DeviceServiceException extends AppException {}
 
 export class GeoException extends DeviceServiceException {}
 export class QRCodeScanException extends DeviceServiceException {}
+export class ShareException extends DeviceServiceException {}

@@ -12,7 +12,12 @@ export {
   WrongPasswordException,
 } from './auth_remote_exception';
 export { backendReasonOf, createRemoteException } from './create_remote_exception';
-export { DeviceServiceException, GeoException, QRCodeScanException } from './device_service_exception';
+export {
+  DeviceServiceException,
+  GeoException,
+  QRCodeScanException,
+  ShareException,
+} from './device_service_exception';
 export {
   EnumValueException,
   InvalidChargingStationTypeException,

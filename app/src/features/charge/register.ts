@@ -2,6 +2,7 @@ import type { Container } from '@/core/di/container';
 import { register as registerChargers } from './chargers/register';
 import { register as registerCurrentSession } from './current_session/register';
 import { register as registerHistory } from './history/register';
+import { register as registerNotifications } from './notifications/register';
 import { register as registerSchedules } from './schedules/register';
 import { register as registerSessions } from './sessions/register';
 import { register as registerStatistics } from './statistics/register';
@@ -14,4 +15,5 @@ export function register(container: Container): void {
   registerHistory(container);
   registerSchedules(container);
   registerStatistics(container);
+  registerNotifications(container);
 }

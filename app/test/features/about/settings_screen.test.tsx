@@ -14,9 +14,10 @@ import { SettingsScreen } from '@/features/about/presentation/screens/settings_s
 import type { AuthCubit } from '@/features/auth/presentation/cubits/auth_cubit';
 import { AuthCubitToken } from '@/features/auth/tokens';
 import { Language } from '@/features/settings/domain/language';
+import { NotificationSettingCubit } from '@/features/settings/presentation/cubits/notification_setting_cubit';
 import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
 import { LanguagePickerDialog } from '@/features/settings/presentation/widgets/language_picker_dialog';
-import { SettingsCubitToken } from '@/features/settings/tokens';
+import { NotificationSettingCubitToken, SettingsCubitToken } from '@/features/settings/tokens';
 
 /** A cache of the test's own that keeps entries in memory. */
 function memoryCache(): CacheService & { stored: Map<string, string> } {
@@ -34,6 +35,8 @@ function setUp({ signedIn }: { signedIn: boolean }) {
   const cache = memoryCache();
   const settingsCubit = new SettingsCubit(cache);
   container.registerSingleton(SettingsCubitToken, () => settingsCubit);
+  const notificationSetting = new NotificationSettingCubit(cache);
+  container.registerSingleton(NotificationSettingCubitToken, () => notificationSetting);
   // Only the flag and the states are read here; the account flows are tested with the account holder.
   const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
   container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
@@ -44,7 +47,7 @@ function setUp({ signedIn }: { signedIn: boolean }) {
         <NavigatorProvider navigator={createAppNavigator()}>{ui}</NavigatorProvider>
       </RootStateHoldersProvider>,
     );
-  return { settingsCubit, cache, view };
+  return { settingsCubit, notificationSetting, cache, view };
 }
 
 afterEach(() => {
@@ -71,6 +74,17 @@ describe('SettingsScreen', () => {
   ])('signed in: %s → %i "Login or Register" buttons', (signedIn, count) => {
     setUp({ signedIn }).view(<SettingsScreen />);
     expect(screen.queryAllByRole('button', { name: en.loginOrRegister })).toHaveLength(count);
+  });
+
+  it('shows the notification switch to a signed-in user, on until turned off, and keeps the choice', async () => {
+    const { notificationSetting, cache, view } = setUp({ signedIn: true });
+    view(<SettingsScreen />);
+    const toggle = screen.getByRole('switch', { name: 'Charging notifications' });
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    await act(async () => toggle.click());
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(notificationSetting.enabled).toBe(false);
+    expect(cache.stored.get('notifications')).toBe('off');
   });
 
   it('makes the button half the screen wide left to right, two thirds right to left', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, HttpError } from '../../http/errors.js';
 import type { ServerContext } from '../../module.js';
+import { simulatorFor } from '../simulator/simulator.js';
 import { caller } from './caller.js';
 import { INVALID_MAC, ownedCharger } from './lookup.js';
 import { canonicalMac } from './mac.js';
@@ -43,12 +44,30 @@ function cleanName(text: string): string {
 
 export function registerChargerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const chargers = new ChargerStore(() => ctx.db);
+  const simulator = simulatorFor(ctx);
   const auth = { onRequest: ctx.requireUser };
 
   app.get('/control/chargers', auth, async (request) => {
     const user = caller(request);
-    return { success: true, data: chargers.listOwned(user.uid).map(chargerWire) };
+    const now = simulator.sync();
+    const data = chargers.listOwned(user.uid).map((charger) => ({
+      ...chargerWire(charger),
+      ...simulator.stateOf(charger, now),
+    }));
+    return { success: true, data };
   });
+
+  // Answers for an offline charger too: being offline is the news.
+  app.get<{ Params: { mac: string } }>(
+    '/control/chargers/state/:mac',
+    { ...auth, schema: { params: macParams } },
+    async (request) => {
+      const user = caller(request);
+      const charger = ownedCharger(chargers, user.uid, request.params.mac);
+      const now = simulator.sync();
+      return { success: true, data: { macAddress: charger.macText, ...simulator.stateOf(charger, now) } };
+    },
+  );
 
   app.post<{ Body: ChargerBody }>(
     '/control/chargers',

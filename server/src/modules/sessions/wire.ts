@@ -14,6 +14,10 @@ export interface SessionWire {
   chargerStatus: ChargerStatus;
   model: string;
   endedAt: number | null;
+  /** The kWh limit chosen; null = none. */
+  stopAt: number | null;
+  /** kW drawn now; 0 while paused or ended. */
+  power: number;
 }
 
 const FAILED: readonly ChargerStatus[] = ['ERROR', 'GFCI_ERROR', 'PHASE_ERROR'];
@@ -40,5 +44,7 @@ export function sessionWire(session: SessionRecord, macText: string, now: number
     chargerStatus: session.chargerStatus,
     model: session.model,
     endedAt: session.endedAt,
+    stopAt: session.stopAt,
+    power: session.chargingSince !== null ? session.powerKw : 0,
   };
 }

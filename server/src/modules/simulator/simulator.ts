@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import type { Clock } from '../../module.js';
 import type { ChargerRecord } from '../chargers/store.js';
 import { type SessionRecord, SessionStore } from '../sessions/store.js';
+import { type ChargerStateWire, chargerState } from './charger_state.js';
 import { DEVICE_RATING, type DeviceState } from './device.js';
 import { advance, pause, resume, stop } from './physics.js';
 import type { Fault } from './status.js';
@@ -67,6 +68,11 @@ export class ChargerSimulator {
   recent(chargerId: number, now: number, limit: number): SessionRecord[] {
     this.playOpen(chargerId, now);
     return this.sessions.recent(chargerId, limit);
+  }
+
+  /** The charger's state at `now`, its running session played forward first. */
+  stateOf(charger: ChargerRecord, now: number): ChargerStateWire {
+    return chargerState(this.devices.get(charger.macKey), this.playOpen(charger.id, now) !== null);
   }
 
   start(charger: ChargerRecord, options: StartOptions): StartResult {

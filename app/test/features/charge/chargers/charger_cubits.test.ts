@@ -37,6 +37,7 @@ class FakeRepository implements ChargeRepository {
   // The backend trims what it stores.
   updateChargerName = (c: Charger) => this.run(`rename ${c.name}`, c.copyWith(c.name.trim()));
   removeCharger = (m: MACAddress) => this.run(`remove ${m.value}`, undefined);
+  getChargerState = (m: MACAddress) => this.run(`state ${m.value}`, undefined);
 }
 
 class FakeScanner implements QRCodeService {

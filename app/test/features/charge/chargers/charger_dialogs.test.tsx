@@ -31,6 +31,7 @@ class FakeRepository implements ChargeRepository {
   registerCharger = () => this.run('register', undefined);
   updateChargerName = (c: Charger) => this.run(`rename ${JSON.stringify(c.name)}`, c);
   removeCharger = (m: MACAddress) => this.run(`remove ${m.value}`, undefined);
+  getChargerState = (m: MACAddress) => this.run(`state ${m.value}`, undefined);
 }
 
 afterEach(() => {

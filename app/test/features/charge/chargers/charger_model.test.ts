@@ -35,6 +35,24 @@ describe('decodeChargers', () => {
     expect(() => decodeChargers(answer)).toThrow(MalformedAnswerError);
   });
 
+  it('carries the state of each charger to the entity; a state it does not know shows none', () => {
+    const listed = decodeChargers({
+      data: [
+        { ...home, state: 'fault', fault: 'GFCI_ERROR' },
+        { ...home, state: 'charging', fault: null },
+        { ...home, state: 'asleep' },
+        home,
+      ],
+    }).map(ChargerMapper.toEntity);
+    expect(listed.map((charger) => charger.stateReport)).toEqual([
+      { state: 'fault', fault: 'gfciError' },
+      { state: 'charging', fault: undefined },
+      undefined,
+      undefined,
+    ]);
+    expect(ChargerMapper.toModel(listed[0] ?? new Charger(new MACAddress(''), ''))).toEqual(home);
+  });
+
   it('reads the renamed charger under data', () => {
     expect(decodeCharger({ data: home })).toEqual(home);
     expect(() => decodeCharger({ data: [home] })).toThrow(MalformedAnswerError);

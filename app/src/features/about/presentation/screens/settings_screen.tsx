@@ -14,7 +14,7 @@ import {
   SupportIcon,
 } from '@/features/about/presentation/widgets/settings_icons';
 import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
-import { SettingsCubitToken, showLanguagePickerDialog } from '@/features/settings';
+import { NotificationSwitch, SettingsCubitToken, showLanguagePickerDialog } from '@/features/settings';
 import styles from './settings_screen.module.css';
 
 /** The word Version and the app's own version text; the backend's answer never changes it. */
@@ -51,6 +51,11 @@ export function SettingsScreen() {
               </button>
             </li>
           ))}
+          {authStatus.isAuthenticated && (
+            <li>
+              <NotificationSwitch className={styles.entry} iconClassName={styles.entryIcon} />
+            </li>
+          )}
         </ul>
         {!authStatus.isAuthenticated && (
           <div className={styles.login}>

@@ -7,6 +7,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultElevatedButton, ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
 import { showToast } from '@/core/ui/toast';
+import { chargeLabels } from '@/features/charge/charge_labels';
 import { chargerStatusName } from '@/features/charge/chargers/domain/entities/charger_status_name';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import { CurrentSessionCubitToken } from '@/features/charge/current_session/tokens';
@@ -14,6 +15,7 @@ import type { SessionEntity } from '@/features/charge/sessions/domain/session_en
 import type { CurrentSessionCubit } from './current_session_cubit';
 import { CurrentSessionDataWidget } from './current_session_data_widget';
 import type { CurrentSessionState } from './current_session_state';
+import { SessionLimit } from './session_limit';
 import { SessionTimer } from './session_timer';
 import styles from './sessions.module.css';
 
@@ -81,9 +83,13 @@ export function CurrentSessionBody({
       <img className={styles.picture} src={Assets.images.activatedChargingSession} alt="" />
       <p className={styles.heading}>{s.chargingSessionStatus}</p>
       <p className={styles.status}>{chargerStatusName(session.chargerStatus)}</p>
+      <SessionLimit session={session} />
       <div className={styles.cells}>
         <CurrentSessionDataWidget label={s.energy} value={s.kwh(session.energy)} />
         <SessionTimer session={session} />
+        {session.power !== undefined && (
+          <CurrentSessionDataWidget label={s.power} value={chargeLabels().kw(session.power)} />
+        )}
         <CurrentSessionDataWidget label={s.sessionCurrent} value={s.amber(session.current)} />
       </div>
       <p className={styles.question}>{s.doYouWantToDeactivateTheSession}</p>

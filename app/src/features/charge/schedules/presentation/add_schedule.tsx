@@ -6,6 +6,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { PageAppBar } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { ChargeNotifierToken } from '@/features/charge/notifications/tokens';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleBody } from './add_schedule_body';
 import styles from './schedules.module.css';
@@ -15,11 +16,14 @@ export function AddSchedule({ params: charger }: PageProps<Charger>) {
   const cubit = useRootStateHolder(ScheduleSessionsCubitToken);
   const navigator = useNavigator();
   const state = useCubitState(cubit);
+  const notifier = useRootStateHolder(ChargeNotifierToken);
   const s = S.current;
 
   useCubitListener(cubit, (next) => {
     if (next.type === 'added') {
       showToast(s.sessionAddedSuccessfully);
+      // In context: the user has just planned a start to be told about.
+      void notifier.askInContext();
       navigator.pop();
     } else if (next.type === 'error') showToast(next.message);
   });

@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import { ChargeNotifierToken } from '@/features/charge/notifications/tokens';
 import { ScheduleSessionsCubitToken } from '@/features/charge/schedules/tokens';
 import { AddScheduleButton } from './add_schedule_button';
 import { ScheduleSessionsList } from './schedule_sessions_list';
@@ -26,6 +27,7 @@ export function ScheduleSessionScreen({ params: charger }: PageProps<Charger>) {
 export function ScheduleSessionScreenBody({ charger }: { charger: Charger }) {
   const cubit = useRootStateHolder(ScheduleSessionsCubitToken);
   const state = useCubitState(cubit);
+  const notifier = useRootStateHolder(ChargeNotifierToken);
   const macAddress = charger.macAddress;
 
   useEffect(() => {
@@ -34,6 +36,8 @@ export function ScheduleSessionScreenBody({ charger }: { charger: Charger }) {
 
   useCubitListener(cubit, (next) => {
     if (next.type === 'added' || next.type === 'removed') void cubit.getSchedules(macAddress);
+    // The scheduled-start notifications follow the list as the backend holds it.
+    if (next.type === 'loaded') void notifier.syncSchedules(charger, next.schedules);
   });
 
   if (state.type === 'error') {

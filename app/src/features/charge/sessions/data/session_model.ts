@@ -17,6 +17,10 @@ export const SessionModelSchema = v.object({
   chargerStatus: v.nullish(v.string()),
   model: v.nullish(v.string()),
   endedAt: v.nullish(epochMs),
+  /** The kWh limit chosen; absent from backends that do not tell. */
+  stopAt: v.nullish(finiteNumber),
+  /** kW drawn now. */
+  power: v.nullish(finiteNumber),
 });
 
 export type SessionModel = v.InferOutput<typeof SessionModelSchema>;

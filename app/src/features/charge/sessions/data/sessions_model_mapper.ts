@@ -14,6 +14,8 @@ export const SessionsModelMapper = {
       round2(model.current),
       model.chargerStatus == null ? undefined : chargerStatusFromText(model.chargerStatus),
       model.endedAt == null ? undefined : new Date(model.endedAt),
+      model.stopAt ?? undefined,
+      model.power == null ? undefined : round2(model.power),
     );
   },
 };

@@ -19,7 +19,17 @@ export class SessionEntity {
     readonly chargerStatus: ChargerStatus | undefined,
     /** Undefined while the session runs. */
     readonly endedAt: Date | undefined,
+    /** The kWh limit chosen; undefined for none (or not told). */
+    readonly stopAt?: number,
+    /** kW drawn now, two decimals; undefined when not told. */
+    readonly power?: number,
   ) {}
+
+  /** The share of the limit delivered, 0 to 1; undefined without a limit. */
+  get limitProgress(): number | undefined {
+    if (this.stopAt === undefined || this.stopAt <= 0) return undefined;
+    return Math.min(1, Math.max(0, this.energy / this.stopAt));
+  }
 
   /** "Failed" on a fault report, else "Completed" once ended, else "Charging". */
   get finalStatus(): string {

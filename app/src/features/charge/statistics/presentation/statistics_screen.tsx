@@ -4,6 +4,7 @@ import { lazyPage } from '@/core/navigation/lazy_page';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
+import { chargeLabels } from '@/features/charge/charge_labels';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { StatisticsEntity } from '@/features/charge/statistics/domain/statistics_entity';
@@ -59,7 +60,10 @@ export function StatisticsScreenBody({
         value={statisticsEntity.yearTime.toFixed(1)}
         unit={s.hour}
       />
-      <p className={styles.axisCaption}>{s.energyInKWH}</p>
+      <div className={styles.axisCaptions}>
+        <p className={styles.axisCaption}>{s.energyInKWH}</p>
+        <p className={styles.axisCaption}>{chargeLabels().timeAxisCaption}</p>
+      </div>
       <Suspense fallback={<LoadingIndicator />}>
         <StatisticsChart statisticsEntity={statisticsEntity} />
       </Suspense>

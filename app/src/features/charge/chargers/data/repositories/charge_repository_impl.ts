@@ -1,6 +1,7 @@
-import { ChargerMapper } from '@/features/charge/chargers/data/mappers/charger_mappers';
+import { ChargerMapper, ChargerStateMapper } from '@/features/charge/chargers/data/mappers/charger_mappers';
 import type { ChargeService } from '@/features/charge/chargers/data/services/charge_service';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
+import type { ChargerStateReport } from '@/features/charge/chargers/domain/entities/charger_state';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ChargeRepository } from '@/features/charge/chargers/domain/repositories/charge_repository';
 
@@ -21,5 +22,9 @@ export class ChargeRepositoryRepositoryImpl implements ChargeRepository {
 
   removeCharger(macAddress: MACAddress): Promise<void> {
     return this.service.removeCharger(macAddress);
+  }
+
+  async getChargerState(macAddress: MACAddress): Promise<ChargerStateReport | undefined> {
+    return ChargerStateMapper.toEntity(await this.service.getChargerState(macAddress));
   }
 }

@@ -1,4 +1,4 @@
-import type { ChargerModel } from '@/features/charge/chargers/data/models/charger_model';
+import type { ChargerModel, ChargerStateModel } from '@/features/charge/chargers/data/models/charger_model';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 
 /** The backend's charger list of the signed-in user; fails only with `RemoteException` members. */
@@ -7,4 +7,5 @@ export interface ChargeService {
   registerCharger(model: ChargerModel): Promise<void>;
   updateChargerName(model: ChargerModel): Promise<ChargerModel>;
   removeCharger(macAddress: MACAddress): Promise<void>;
+  getChargerState(macAddress: MACAddress): Promise<ChargerStateModel>;
 }

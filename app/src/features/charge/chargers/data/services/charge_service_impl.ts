@@ -9,8 +9,10 @@ import {
 } from '@/core/exception';
 import {
   type ChargerModel,
+  type ChargerStateModel,
   chargerModelToJson,
   decodeCharger,
+  decodeChargerState,
   decodeChargers,
 } from '@/features/charge/chargers/data/models/charger_model';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
@@ -65,6 +67,18 @@ export class ChargeServiceImpl implements ChargeService {
     macAddress.validate();
     try {
       await this.client.delete(`${this.backendBaseUrl}/control/chargers/${macAddress.value}`);
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
+  }
+
+  async getChargerState(macAddress: MACAddress): Promise<ChargerStateModel> {
+    macAddress.validate();
+    try {
+      const answer = await this.client.get<unknown>(
+        `${this.backendBaseUrl}/control/chargers/state/${macAddress.value}`,
+      );
+      return decodeChargerState(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);
     }

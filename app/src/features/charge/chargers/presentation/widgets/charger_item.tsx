@@ -5,6 +5,7 @@ import type { Charger } from '@/features/charge/chargers/domain/entities/charger
 import styles from '@/features/charge/chargers/presentation/screens/chargers.module.css';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
 import { EditIcon, EvStationIcon } from './charger_icons';
+import { ChargerStateBadge } from './charger_state_badge';
 import { useUpdateChargerAlert } from './update_charger_alert';
 
 /** One charger: opens its page; the pencil renames it. */
@@ -29,6 +30,7 @@ export function ChargerItem({ charger }: { charger: Charger }) {
         <span className={styles.itemText}>
           <span className={styles.itemTitle}>{charger.name}</span>
           <span className={styles.itemSubtitle}>{charger.macAddress.value}</span>
+          {charger.stateReport !== undefined && <ChargerStateBadge state={charger.stateReport.state} />}
         </span>
       </button>
       <button
