@@ -20,6 +20,7 @@ export { LoadingIndicator, Spinner } from './loading_indicator';
 export { PageAppBar } from './page_app_bar';
 export { PasswordTextFormField } from './password_text_form_field';
 export { type AppPermission, PermissionAlert } from './permission_alert';
+export { PullToRefresh } from './pull_to_refresh';
 export { verticalSpace } from './spacing';
 export { TextButton } from './text_button';
 // `useSwipePages` is imported from its own module: only screens loaded later use it, and through

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { ErrorIndicator, LoadingIndicator, PageAppBar, PullToRefresh } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import { MyVehiclesList } from '@/features/vehicles/presentations/widgets/my_vehicles_list';
 import { VehiclesCubitToken } from '@/features/vehicles/tokens';
 import styles from './vehicles.module.css';
 
+/** The user's vehicles; pulling the list down fetches it again. */
 export function MyVehiclesScreen() {
   const cubit = useRootStateHolder(VehiclesCubitToken);
   const state = useCubitState(cubit);
@@ -24,7 +25,7 @@ export function MyVehiclesScreen() {
   return (
     <section className={styles.page} aria-label={S.current.myVehicles}>
       <PageAppBar title={S.current.myVehicles} />
-      <div className={styles.body}>
+      <PullToRefresh className={styles.body} onRefresh={() => void cubit.getVehicles()}>
         {state.type === 'loaded' ? (
           <MyVehiclesList vehicles={state.vehicles} onRemove={(id) => void cubit.removeVehicle(id)} />
         ) : state.type === 'error' ? (
@@ -32,7 +33,7 @@ export function MyVehiclesScreen() {
         ) : (
           <LoadingIndicator />
         )}
-      </div>
+      </PullToRefresh>
     </section>
   );
 }

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
+import { ErrorIndicator, LoadingIndicator, PageAppBar, PullToRefresh } from '@/core/ui/controls';
 import { MyChargersList } from '@/features/charge/chargers/presentation/widgets/my_chargers_list';
 import { useOnShown } from '@/features/charge/chargers/presentation/widgets/use_on_shown';
 import { MyChargersCubitToken } from '@/features/charge/chargers/tokens';
 import styles from './chargers.module.css';
 
-/** The signed-in user's chargers, fetched again every time the page comes into view. */
+/** The signed-in user's chargers, fetched again every time the page comes into view and on a pull. */
 export function MyChargersScreen() {
   const cubit = useRootStateHolder(MyChargersCubitToken);
   const state = useCubitState(cubit);
@@ -24,7 +24,7 @@ export function MyChargersScreen() {
   return (
     <section ref={page} className={styles.page} aria-label={S.current.myChargers}>
       <PageAppBar title={S.current.myChargers} />
-      <div className={styles.body}>
+      <PullToRefresh className={styles.body} onRefresh={() => void cubit.getChargers()}>
         {state.type === 'loaded' ? (
           <MyChargersList chargers={state.chargers} />
         ) : state.type === 'error' ? (
@@ -32,7 +32,7 @@ export function MyChargersScreen() {
         ) : (
           <LoadingIndicator />
         )}
-      </div>
+      </PullToRefresh>
     </section>
   );
 }
