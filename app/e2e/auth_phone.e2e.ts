@@ -35,7 +35,10 @@ test.describe('phone sign-in', () => {
     await expect(app.getByRole('button', { name: 'Logout' })).toBeVisible();
   });
 
-  test('a wrong code is reported and the code screen stays', async ({ app, emulator }) => {
+  test('a wrong code is cleared, said under the field, and the code screen stays', async ({
+    app,
+    emulator,
+  }) => {
     const phoneNumber = emulator.uniquePhoneNumber();
     await openPhoneSignIn(app);
     await requestCode(app, phoneNumber);
@@ -45,8 +48,17 @@ test.describe('phone sign-in', () => {
     const field = app.getByRole('textbox', { name: 'Verification Code' });
     expect((await field.boundingBox())?.width ?? 0).toBeGreaterThan(300);
     await field.fill(wrongCode(code));
-    await expect(app.getByRole('status')).toHaveText('Incorrect verification code');
+    await expect(app.getByRole('alert')).toHaveText('Incorrect verification code');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(app.getByRole('status')).toHaveText('');
     await expect(app.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+
+    // Typing again takes the message away, and the right code still signs in.
+    await field.pressSequentially(code.slice(0, 1));
+    await expect(app.getByRole('alert')).toHaveCount(0);
+    await field.pressSequentially(code.slice(1));
+    await expectHomeLayout(app);
   });
 
   test('"Verify" with five digits asks for the full code', async ({ app, emulator }) => {

@@ -297,7 +297,7 @@ test.describe('profile of an e-mail user', () => {
 test.describe('profile of a phone user', () => {
   test.use({ signedIn: 'phone' });
 
-  test('deletion with an SMS code: five digits wait, the sixth deletes', async ({
+  test('deletion with an SMS code: only the dialog\'s "Delete" deletes, after the sixth digit', async ({
     app,
     account,
     emulator,
@@ -316,17 +316,26 @@ test.describe('profile of a phone user', () => {
     // The code dialog replaces the first one and names the number the code went to.
     await expect(dialog.getByText('Please enter 6 digits sent to')).toBeVisible({ timeout: 10_000 });
     await expect(dialog.getByText(phoneNumber, { exact: true })).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await expect
       .poll(async () => (await emulator.verificationCodes(phoneNumber)).length)
       .toBe(codesBefore + 1);
     const code = await emulator.latestCode(phoneNumber);
 
     const field = dialog.getByRole('textbox', { name: 'Verification Code' });
+    const deleteButton = dialog.getByRole('button', { name: 'Delete' });
     await field.pressSequentially(code.slice(0, 5));
+    await deleteButton.click();
+    await expect(toast(app)).toHaveText('Please enter the full code first');
+    // Playwright puts the caret at the start of a field it focuses anew: fill types the whole code.
+    await field.fill(code);
     await app.waitForTimeout(300);
     expect(await accountExists(emulator, account.localId)).toBe(true);
-    await field.pressSequentially(code.slice(5));
+    // The last action of the row, in the error colour, as Android places a confirming action.
+    const buttons = dialog.getByRole('button');
+    await expect(buttons.last()).toHaveText('Delete');
+    const colour = await deleteButton.evaluate((button) => getComputedStyle(button).color);
+    expect(colour).toBe('rgb(208, 38, 62)');
+    await deleteButton.click();
 
     await expect(toast(app)).toHaveText('Your account deleted successfully', { timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
@@ -334,7 +343,7 @@ test.describe('profile of a phone user', () => {
     expect(await accountExists(emulator, account.localId)).toBe(false);
   });
 
-  test('a wrong SMS code closes the code dialog with the message and keeps the account', async ({
+  test('a wrong SMS code is cleared and said under the field; the account stays', async ({
     app,
     account,
     emulator,
@@ -348,7 +357,11 @@ test.describe('profile of a phone user', () => {
     await expect(field).toBeVisible({ timeout: 10_000 });
     const code = await emulator.latestCode(account.phoneNumber);
     await field.fill(code === '000000' ? '111111' : '000000');
-    await expect(toast(app)).toHaveText('Incorrect verification code');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Incorrect verification code');
+    await expect(field).toHaveValue('');
+    expect(await accountExists(emulator, account.localId)).toBe(true);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await accountExists(emulator, account.localId)).toBe(true);
   });

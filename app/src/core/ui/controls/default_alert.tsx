@@ -16,6 +16,8 @@ export interface DefaultAlertProps {
   isLoading?: boolean;
   /** Whether a tap outside closes it; defaults to the `showDialog` option. */
   barrierDismissible?: boolean;
+  /** The confirming action destroys something (a deletion): it is drawn in the error colour. */
+  destructive?: boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function DefaultAlert({
   confirmText,
   isLoading = false,
   barrierDismissible,
+  destructive = false,
 }: DefaultAlertProps) {
   const scope = useDialogScope();
   const titleId = useId();
@@ -58,13 +61,18 @@ export function DefaultAlert({
           {content}
         </div>
       </div>
+      {/* As on Android: the confirming action last, at the end of the row. */}
       <div className={styles.actions}>
+        <TextButton onPressed={cancel}>{S.current.cancel}</TextButton>
         {confirmText !== undefined && onConfirm !== undefined && (
-          <TextButton onPressed={onConfirm} disabled={isLoading}>
+          <TextButton
+            onPressed={onConfirm}
+            disabled={isLoading}
+            className={destructive ? styles.destructive : styles.confirm}
+          >
             {confirmText}
           </TextButton>
         )}
-        <TextButton onPressed={cancel}>{S.current.cancel}</TextButton>
       </div>
     </ModalDialog>
   );

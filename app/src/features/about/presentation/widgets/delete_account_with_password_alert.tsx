@@ -42,6 +42,7 @@ export function DeleteAccountWithPasswordAlert() {
     <DefaultAlert
       title={S.current.deleteAccount}
       confirmText={S.current.delete}
+      destructive
       onConfirm={confirm}
       content={
         loading ? (

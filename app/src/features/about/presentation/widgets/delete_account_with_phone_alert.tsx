@@ -40,6 +40,7 @@ export function DeleteAccountWithPhoneAlert() {
     <DefaultAlert
       title={S.current.deleteAccount}
       confirmText={S.current.delete}
+      destructive
       onConfirm={confirm}
       content={
         loading ? (

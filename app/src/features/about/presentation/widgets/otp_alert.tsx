@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { InvalidOTPException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
@@ -7,29 +8,39 @@ import type { PhoneNumber } from '@/features/auth';
 import { OTP, OTP_LENGTH, OTPTextField, useAuthCubit } from '@/features/auth';
 import styles from './delete_account_alert.module.css';
 
-/** The SMS code for a phone user's deletion; the sixth digit starts it, there is no button. */
+/**
+ * The SMS code for a phone user's deletion. Only "Delete" deletes: an account is not lost to a
+ * sixth digit typed by mistake. A refused code is cleared and its reason shown under the cells.
+ */
 export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
   const authCubit = useAuthCubit();
   const scope = useDialogScope();
-  const loading = useCubitState(authCubit).type === 'VerifyPhoneNumberLoading';
+  const state = useCubitState(authCubit);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const deleting = state.type === 'AuthLoading';
 
-  useCubitListener(authCubit, (state) => {
-    if (state.type === 'AccountDeleted') scope?.close();
-    else if (state.type === 'AuthError') {
-      showToast(state.message);
-      scope?.close();
+  useCubitListener(authCubit, (next) => {
+    if (next.type === 'AccountDeleted') scope?.close();
+    else if (next.type === 'AuthError') {
+      setCode('');
+      setError(next.message);
     }
   });
 
-  const changed = (code: string) => {
-    // The field stays editable while the deletion runs; a code entered again must not start a second one.
-    if (code.length !== OTP_LENGTH || authCubit.state.type === 'AuthLoading') return;
+  const confirm = () => {
+    // A second press while the deletion runs must not start another one.
+    if (deleting) return;
+    if (code.length !== OTP_LENGTH) {
+      showToast(S.current.pleaseEnterTheFullCodeFirst);
+      return;
+    }
     const otp = new OTP(code);
     try {
       otp._validate();
-    } catch (error) {
-      if (!(error instanceof InvalidOTPException)) throw error;
-      showToast(error.message);
+    } catch (failure) {
+      if (!(failure instanceof InvalidOTPException)) throw failure;
+      setError(failure.message);
       return;
     }
     void authCubit.deleteAccountWithOTP(otp);
@@ -38,8 +49,12 @@ export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
   return (
     <DefaultAlert
       title={S.current.deleteAccount}
+      confirmText={S.current.delete}
+      onConfirm={confirm}
+      destructive
+      isLoading={deleting}
       content={
-        loading ? (
+        deleting || state.type === 'VerifyPhoneNumberLoading' ? (
           <div className={styles.loading40}>
             <LoadingIndicator />
           </div>
@@ -50,7 +65,14 @@ export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
               <bdi dir="ltr">{phoneNumber.value}</bdi>
             </p>
             {verticalSpace(12)}
-            <OTPTextField onChanged={changed} />
+            <OTPTextField
+              value={code}
+              errorText={error}
+              onChanged={(text) => {
+                setCode(text);
+                setError(undefined);
+              }}
+            />
           </>
         )
       }

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { InvalidOTPException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitListener } from '@/core/state/hooks';
 import { DefaultElevatedButton } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import { OTP } from '@/features/auth/domain/entities/otp';
@@ -12,18 +13,33 @@ import { AuthFormLayout } from '@/features/auth/presentation/widgets/auth_form_l
 import { goUnlessThere } from '@/features/auth/presentation/widgets/navigate';
 import { OTPResendTimer } from '@/features/auth/presentation/widgets/otp_resend_timer';
 import { OTP_LENGTH, OTPTextField } from '@/features/auth/presentation/widgets/otp_text_field';
-import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
+import { useAuthLoading } from '@/features/auth/presentation/widgets/use_auth_states';
 import screenStyles from './otp_screen.module.css';
 
-/** The SMS code: the sixth digit signs in at once. */
+/**
+ * The SMS code: the sixth digit signs in at once. A refused code is cleared and its reason shown
+ * under the cells, ready for the next try.
+ */
 export function OTPScreen({ params: phoneNumber }: { params: PhoneNumber }) {
   const cubit = useAuthCubit();
   const navigator = useNavigator();
-  const code = useRef<{ otp: OTP | undefined; complete: boolean }>({ otp: undefined, complete: false });
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  // A failed resend is not the code's fault: it is said as a toast, and the code stays.
+  const resending = useRef(false);
   const { loading, willStart } = useAuthLoading(cubit, 'AuthLoading');
 
-  useAuthStates(cubit, (state) => {
+  useCubitListener(cubit, (state) => {
     if (state.type === 'AuthSuccess') goUnlessThere(navigator, '/');
+    if (state.type === 'AuthError') {
+      if (resending.current) {
+        showToast(state.message);
+      } else {
+        setCode('');
+        setError(state.message);
+      }
+    }
+    if (state.type !== 'VerifyPhoneNumberLoading') resending.current = false;
   });
 
   const login = (otp: OTP) => {
@@ -31,27 +47,34 @@ export function OTPScreen({ params: phoneNumber }: { params: PhoneNumber }) {
     void cubit.loginWithOTP(otp);
   };
 
-  const onCodeChanged = (text: string) => {
-    if (text.length !== OTP_LENGTH) {
-      code.current.complete = false;
-      return;
-    }
+  /** The code when it is complete and well formed; otherwise says why not. */
+  const checked = (text: string): OTP | undefined => {
     const otp = new OTP(text);
     try {
       otp._validate();
-    } catch (error) {
-      if (!(error instanceof InvalidOTPException)) throw error;
-      showToast(error.message);
-      return;
+      return otp;
+    } catch (failure) {
+      if (!(failure instanceof InvalidOTPException)) throw failure;
+      setError(failure.message);
+      return undefined;
     }
-    code.current = { otp, complete: true };
-    login(otp);
+  };
+
+  const onCodeChanged = (text: string) => {
+    setCode(text);
+    setError(undefined);
+    if (text.length !== OTP_LENGTH) return;
+    const otp = checked(text);
+    if (otp) login(otp);
   };
 
   const verify = () => {
-    const { otp, complete } = code.current;
-    if (complete && otp) login(otp);
-    else showToast(S.current.pleaseEnterTheFullCodeFirst);
+    if (code.length !== OTP_LENGTH) {
+      showToast(S.current.pleaseEnterTheFullCodeFirst);
+      return;
+    }
+    const otp = checked(code);
+    if (otp) login(otp);
   };
 
   return (
@@ -61,11 +84,16 @@ export function OTPScreen({ params: phoneNumber }: { params: PhoneNumber }) {
         <bdi dir="ltr">{phoneNumber.value}</bdi>
       </p>
       <div className={styles.form}>
-        <OTPTextField onChanged={onCodeChanged} />
+        <OTPTextField value={code} onChanged={onCodeChanged} errorText={error} />
         <div className={styles.mainButton}>
           <DefaultElevatedButton text={S.current.verify} onPressed={verify} isLoading={loading} />
         </div>
-        <OTPResendTimer phoneNumber={phoneNumber} />
+        <OTPResendTimer
+          phoneNumber={phoneNumber}
+          onResend={() => {
+            resending.current = true;
+          }}
+        />
       </div>
     </AuthFormLayout>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
+import { useCubitListener } from '@/core/state/hooks';
 import {
   DefaultElevatedButton,
   DefaultForm,
@@ -9,6 +10,7 @@ import {
   useFormKey,
 } from '@/core/ui/controls';
 import { Assets } from '@/core/ui/resources/assets.gen';
+import { showToast } from '@/core/ui/toast';
 import { PhoneNumber } from '@/features/auth/domain/entities/phone_number';
 import { validatePhoneNumber } from '@/features/auth/domain/validators/form_validators';
 import { useAuthCubit } from '@/features/auth/presentation/cubits/use_auth_cubit';
@@ -21,7 +23,7 @@ import {
 } from '@/features/auth/presentation/widgets/country_picker';
 import { closeKeyboard } from '@/features/auth/presentation/widgets/navigate';
 import { OrDivider } from '@/features/auth/presentation/widgets/or_divider';
-import { useAuthLoading, useAuthStates } from '@/features/auth/presentation/widgets/use_auth_states';
+import { useAuthLoading } from '@/features/auth/presentation/widgets/use_auth_states';
 
 /** The way in: a phone number gets an SMS code; e-mail registration is one tap away. */
 export function PhoneAuthScreen() {
@@ -33,11 +35,16 @@ export function PhoneAuthScreen() {
   const sentNumber = useRef<PhoneNumber | undefined>(undefined);
   const { loading, willStart } = useAuthLoading(cubit, 'VerifyPhoneNumberLoading');
 
+  // Set while this screen's own request for a code runs: the code screens above report their own errors.
+  const sending = useRef(false);
+
   // Stays below the code screen and keeps listening: every new code opens a further code screen.
-  useAuthStates(cubit, (state) => {
+  useCubitListener(cubit, (state) => {
+    if (state.type === 'AuthError' && sending.current) showToast(state.message);
     if (state.type === 'PhoneNumberVerified' && sentNumber.current) {
       void navigator.push('otp', sentNumber.current);
     }
+    if (state.type !== 'VerifyPhoneNumberLoading') sending.current = false;
   });
 
   const onCountryChanged = useCallback((picked: Country) => setCountry(picked), []);
@@ -47,6 +54,7 @@ export function PhoneAuthScreen() {
     sentNumber.current = phoneNumber;
     closeKeyboard();
     willStart();
+    sending.current = true;
     void cubit.verifyPhoneNumber(phoneNumber);
   };
 

@@ -5,14 +5,23 @@ import { ResendTimer } from './resend_timer';
 
 export const OTP_RESEND_SECONDS = 30;
 
+export interface OTPResendTimerProps {
+  phoneNumber: PhoneNumber;
+  /** Told just before the new verification starts. */
+  onResend?: () => void;
+}
+
 /** "Resend code" after 30 seconds: a new verification of the same number. */
-export function OTPResendTimer({ phoneNumber }: { phoneNumber: PhoneNumber }) {
+export function OTPResendTimer({ phoneNumber, onResend }: OTPResendTimerProps) {
   const cubit = useAuthCubit();
   return (
     <ResendTimer
       seconds={OTP_RESEND_SECONDS}
       text={S.current.resendCode}
-      onResend={() => void cubit.verifyPhoneNumber(phoneNumber)}
+      onResend={() => {
+        onResend?.();
+        void cubit.verifyPhoneNumber(phoneNumber);
+      }}
     />
   );
 }

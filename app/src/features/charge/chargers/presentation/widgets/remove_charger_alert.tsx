@@ -29,6 +29,7 @@ export function RemoveChargerAlert({ charger, cubit }: RemoveChargerAlertProps) 
     <DefaultAlert
       title={S.current.deleteCharger}
       confirmText={S.current.delete}
+      destructive
       onConfirm={() => {
         if (!loading) void cubit.removeCharger(charger.macAddress);
       }}
