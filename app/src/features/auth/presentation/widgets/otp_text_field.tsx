@@ -50,12 +50,7 @@ export function OTPTextField({ onChanged, label, value, errorText }: OTPTextFiel
           value={code}
           onChange={(event) => change(event.target.value)}
           onPaste={paste}
-          onFocus={(event) => {
-            // The cells fill from the start: typing always goes on after the last digit.
-            const end = event.currentTarget.value.length;
-            event.currentTarget.setSelectionRange(end, end);
-            setFocused(true);
-          }}
+          onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           inputMode="numeric"
           autoComplete="one-time-code"
