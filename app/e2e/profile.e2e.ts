@@ -88,8 +88,10 @@ test.describe('profile of an e-mail user', () => {
     await openProfile(app);
     const tab = profileTab(app);
     await expect(tab.getByText(account?.email ?? '', { exact: true })).toBeVisible();
-    // A new profile is named "user…" by the backend, its address likewise.
-    await expect(tab.getByRole('heading', { level: 2 })).toHaveText(/^user/);
+    // A new profile is named "user…" by the backend, its address likewise: no address row yet.
+    const name = tab.getByRole('heading', { level: 2 });
+    await expect(name).toHaveText(/^user/);
+    await expect(tab.getByText(await name.innerText(), { exact: true })).toHaveCount(1);
     await expect(tab.getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', /user.*\.png/);
     await expect(tab.getByText(/^\+20/)).toHaveCount(0);
   });
@@ -109,10 +111,12 @@ test.describe('profile of an e-mail user', () => {
     await openUpdateProfile(app);
     const name = app.getByRole('textbox', { name: 'Name' });
     const address = app.getByRole('textbox', { name: 'Address' });
-    // The backend's "user…" defaults were never typed by the user: the fields start empty.
-    await expect(name).toHaveValue('');
+    // The name starts as the profile shows it; the backend's "user…" address was never typed by
+    // the user, so that field starts empty.
+    await expect(name).toHaveValue(/^user[0-9a-f]{8}$/);
     await expect(address).toHaveValue('');
 
+    await name.fill('');
     await app.getByRole('button', { name: 'Update' }).click();
     await expect(app.getByText('Please enter your name')).toBeVisible();
     await expect(app.getByText('Please enter your address')).toBeVisible();
@@ -125,7 +129,6 @@ test.describe('profile of an e-mail user', () => {
 
     // The reload after the change: pressing again with the same texts sends nothing.
     await expect(app.getByRole('button', { name: 'Update' })).not.toHaveAttribute('aria-busy', 'true');
-    await expect(name).toHaveAttribute('placeholder', 'Mona Adel');
     await app.getByRole('button', { name: 'Update' }).click();
     await expect(toast(app)).toHaveText('Nothing Changed');
     expect(writes).toEqual(['PATCH /user/profile']);
@@ -134,6 +137,11 @@ test.describe('profile of an e-mail user', () => {
     const tab = profileTab(app);
     await expect(tab.getByRole('heading', { level: 2 })).toHaveText('Mona Adel');
     await expect(tab.getByText('12 Nile St, Zamalek')).toBeVisible();
+
+    // Opened again, the form starts with the saved values.
+    await tab.getByRole('button', { name: 'Update Profile' }).click();
+    await expect(name).toHaveValue('Mona Adel');
+    await expect(address).toHaveValue('12 Nile St, Zamalek');
   });
 
   test('a photo is taken, saved to the backend, then removed', async ({ app, context }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pictureDataUrl } from '@/features/profile/presentation/widgets/profile_image';
 import { isWebPhoto } from '@/features/profile/presentation/widgets/profile_network_image';
-import { startText } from '@/features/profile/presentation/widgets/update_profile_form';
+import { startAddress } from '@/features/profile/presentation/widgets/update_profile_form';
 
 const b64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 const png = b64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
@@ -33,14 +33,14 @@ describe('isWebPhoto', () => {
   });
 });
 
-describe('startText', () => {
+describe('startAddress', () => {
   it.each([
     ['user1a2b3c4d', ''],
-    ['user', ''],
-    ['Mona', 'Mona'],
-    ['User Mona', 'User Mona'],
-    ['Mona user', 'Mona user'],
+    ['12 Nile St', '12 Nile St'],
+    ['user', 'user'],
+    ['userstraße 12', 'userstraße 12'],
+    ['User1a2b3c4d', 'User1a2b3c4d'],
   ])('%s starts the field as "%s"', (value, expected) => {
-    expect(startText(value)).toBe(expected);
+    expect(startAddress(value)).toBe(expected);
   });
 });

@@ -36,6 +36,7 @@ export interface DefaultTextFormFieldProps {
   /** The text (the field is controlled by its screen). */
   value: string;
   onChange: (value: string) => void;
+  /** The field's name, shown above its text; a placeholder as well when `label` names the field. */
   hintText: string;
   /** URL of an image used as the leading icon, tinted in the primary colour. */
   iconAsset?: string;
@@ -44,7 +45,7 @@ export interface DefaultTextFormFieldProps {
   maxLength?: number;
   enabled?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
-  /** Accessible name; the hint when absent. */
+  /** The visible and accessible name; the hint when absent. */
   label?: string;
   autoComplete?: HTMLInputAutoCompleteAttribute;
   name?: string;
@@ -57,7 +58,8 @@ export interface DefaultTextFormFieldProps {
 }
 
 /**
- * The app's text field: hint, optional tinted icon, keyboard kind, length limit and input filters.
+ * The app's text field: a name that stays visible above the text, optional tinted icon, keyboard
+ * kind, length limit and input filters.
  * Its check runs when its form validates, and again on every change after that.
  */
 export function DefaultTextFormField({
@@ -80,6 +82,7 @@ export function DefaultTextFormField({
 }: DefaultTextFormFieldProps) {
   const formKey = useFormKeyContext();
   const errorId = useId();
+  const inputId = useId();
   const [validated, setValidated] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const latest = useRef({ value, validator });
@@ -104,6 +107,7 @@ export function DefaultTextFormField({
 
   const keyboard = keyboards[obscureText ? 'password' : keyboardType];
   const invalid = message !== undefined;
+  const shownLabel = label ?? hintText;
 
   return (
     <div className={styles.field}>
@@ -115,31 +119,36 @@ export function DefaultTextFormField({
             aria-hidden="true"
           />
         )}
-        <input
-          className={styles.input}
-          type={keyboard.type}
-          inputMode={keyboard.inputMode}
-          value={value}
-          placeholder={hintText}
-          aria-label={label ?? hintText}
-          aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? errorId : undefined}
-          maxLength={maxLength}
-          disabled={!enabled}
-          name={name}
-          autoComplete={autoComplete}
-          autoCorrect={disableCorrections ? 'off' : undefined}
-          autoCapitalize={disableCorrections || keyboardType === 'emailAddress' ? 'off' : undefined}
-          spellCheck={disableCorrections ? false : undefined}
-          onChange={(event) => {
-            let next = event.target.value;
-            for (const format of inputFormatters) next = format(next, value);
-            onChange(next);
-          }}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' && onSubmitted) onSubmitted();
-          }}
-        />
+        <div className={styles.control}>
+          <label htmlFor={inputId} className={styles.label}>
+            {shownLabel}
+          </label>
+          <input
+            id={inputId}
+            className={styles.input}
+            type={keyboard.type}
+            inputMode={keyboard.inputMode}
+            value={value}
+            placeholder={hintText === shownLabel ? undefined : hintText}
+            aria-invalid={invalid || undefined}
+            aria-describedby={invalid ? errorId : undefined}
+            maxLength={maxLength}
+            disabled={!enabled}
+            name={name}
+            autoComplete={autoComplete}
+            autoCorrect={disableCorrections ? 'off' : undefined}
+            autoCapitalize={disableCorrections || keyboardType === 'emailAddress' ? 'off' : undefined}
+            spellCheck={disableCorrections ? false : undefined}
+            onChange={(event) => {
+              let next = event.target.value;
+              for (const format of inputFormatters) next = format(next, value);
+              onChange(next);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && onSubmitted) onSubmitted();
+            }}
+          />
+        </div>
         {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
       </div>
       {invalid && (

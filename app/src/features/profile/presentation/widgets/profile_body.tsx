@@ -5,6 +5,7 @@ import { useAuthCubit } from '@/features/auth';
 import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { DataWidget } from './data_widget';
 import styles from './profile_body.module.css';
+import { isGeneratedDefault } from './profile_defaults';
 import { CityIcon, DeleteIcon, EditIcon, LogoutIcon, MailIcon, PhoneIcon } from './profile_icons';
 import { ProfileNetworkImage } from './profile_network_image';
 
@@ -20,7 +21,7 @@ export function ProfileBody({ user }: { user: UserEntity }) {
       <div className={styles.rows}>
         <DataWidget Icon={MailIcon} text={user.email} leftToRight />
         <DataWidget Icon={PhoneIcon} text={user.phone} leftToRight />
-        <DataWidget Icon={CityIcon} text={user.address} />
+        <DataWidget Icon={CityIcon} text={isGeneratedDefault(user.address) ? undefined : user.address} />
         <DataWidget Icon={LogoutIcon} text={S.current.logout} onTap={() => void authCubit.logout()} />
         <DataWidget
           Icon={DeleteIcon}

@@ -1,7 +1,7 @@
 import { currentLocale, languageOf } from '@/core/l10n/messages_all';
 
-// Names that only screen readers hear: the photo controls show only icons, and the profile fields
-// show the current value as their hint.
+// The photo controls' names, which only screen readers hear (they show only icons), and the
+// profile fields' labels.
 const labels = {
   en: {
     profilePhoto: 'Profile photo',

@@ -7,6 +7,7 @@ import { showToast } from '@/core/ui/toast';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import type { UserEntity } from '@/features/profile/domain/entities/user_entity';
 import { UpdateProfileCubitToken } from '@/features/profile/tokens';
+import { isGeneratedDefault } from './profile_defaults';
 import { profileLabel } from './profile_labels';
 import styles from './update_profile_form.module.css';
 
@@ -14,9 +15,9 @@ import styles from './update_profile_form.module.css';
 const NAME_MAX_LENGTH = 100;
 const ADDRESS_MAX_LENGTH = 300;
 
-/** The backend names new profiles "user…": such a value was never typed by the user, so the field starts empty. */
-export function startText(value: string): string {
-  return value.startsWith('user') ? '' : value;
+/** The address field starts with the address, or empty while it is still the backend's default. */
+export function startAddress(address: string): string {
+  return isGeneratedDefault(address) ? '' : address;
 }
 
 const validateName = (value: string) => (value === '' ? S.current.enterYourName : undefined);
@@ -27,12 +28,13 @@ export function UpdateProfileForm({ user }: { user: UserEntity }) {
   const cubit = useRootStateHolder(UpdateProfileCubitToken);
   const loading = useCubitState(cubit).type === 'loading';
   const formKey = useFormKey();
-  // Filled once: a reload of the profile after saving leaves the typed texts as they are.
-  const [name, setName] = useState(() => startText(user.name));
-  const [address, setAddress] = useState(() => startText(user.address));
+  // Filled once: a reload of the profile after saving leaves the typed texts as they are. The name
+  // starts as the profile shows it, so keeping it needs no typing.
+  const [name, setName] = useState(user.name);
+  const [address, setAddress] = useState(() => startAddress(user.address));
 
   const submit = () => {
-    if (name === user.name && address === user.address) {
+    if (name === user.name && address === startAddress(user.address)) {
       showToast(S.current.nothingChanged);
       return;
     }
@@ -44,8 +46,7 @@ export function UpdateProfileForm({ user }: { user: UserEntity }) {
       <DefaultTextFormField
         value={name}
         onChange={setName}
-        hintText={user.name}
-        label={profileLabel('nameField')}
+        hintText={profileLabel('nameField')}
         keyboardType="name"
         autoComplete="name"
         validator={validateName}
@@ -56,8 +57,7 @@ export function UpdateProfileForm({ user }: { user: UserEntity }) {
       <DefaultTextFormField
         value={address}
         onChange={setAddress}
-        hintText={user.address}
-        label={profileLabel('addressField')}
+        hintText={profileLabel('addressField')}
         keyboardType="streetAddress"
         autoComplete="street-address"
         validator={validateAddress}
