@@ -1,15 +1,8 @@
 import { S } from '@/core/l10n/generated/l10n';
 import styles from '@/core/ui/controls/page_app_bar.module.css';
 import { ArrowBackIcon } from '@/core/ui/icons/icons';
-import { useNavigator } from './navigator_context';
 
 /** The plain top bar of a page without a title: the look of `PageAppBar`, only the back action. */
-export function BackOnlyAppBar() {
-  const navigator = useNavigator();
-  return <BackBar onBack={() => navigator.pop()} />;
-}
-
-/** The same bar for a given back action. */
 export function BackBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.bar}>

@@ -1,10 +1,9 @@
 import { settings } from '@/core/config/settings';
 import { S } from '@/core/l10n/generated/l10n';
-import { BackOnlyAppBar } from '@/core/navigation/back_only_app_bar';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { launchPrivacyPolicyUrl } from '@/core/platform/launchers/launchers';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { DefaultOutlinedButton } from '@/core/ui/controls';
+import { DefaultOutlinedButton, PageAppBar } from '@/core/ui/controls';
 import { showContactUsDialog } from '@/features/about/presentation/widgets/contact_us_dialog';
 import { launchOrToast } from '@/features/about/presentation/widgets/launch_or_toast';
 import {
@@ -39,9 +38,8 @@ export function SettingsScreen() {
   ];
   return (
     <div className={styles.screen}>
-      <BackOnlyAppBar />
+      <PageAppBar title={S.current.settings} onBack={() => navigator.pop()} />
       <main className={styles.scroll}>
-        <h1 className="visually-hidden">{S.current.settings}</h1>
         <ul className={styles.entries}>
           {entries.map(({ Icon, text, onTap }) => (
             <li key={text}>

@@ -1,16 +1,20 @@
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
-import { Assets } from '@/core/ui/resources/assets.gen';
+import { ArrowBackIcon } from '@/core/ui/icons/icons';
 import styles from './auth_screens_app_bar.module.css';
 
-/** The transparent top bar of the sign-in screens: one "Back" action drawn over the page. */
+/** The transparent top bar of the sign-in screens: the app's one back arrow, drawn over the page. */
 export function AuthScreensAppBar() {
   const navigator = useNavigator();
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} onClick={() => navigator.pop()}>
-        <img className={styles.arrow} src={Assets.images.backIcon} alt="" aria-hidden="true" />
-        <span className={styles.text}>{S.current.back}</span>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={S.current.back}
+        onClick={() => navigator.pop()}
+      >
+        <ArrowBackIcon />
       </button>
     </header>
   );

@@ -3,8 +3,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
-import barStyles from '@/core/ui/controls/page_app_bar.module.css';
+import { ErrorIndicator, LoadingIndicator, PageAppBar } from '@/core/ui/controls';
 import { ProfileBody } from '@/features/profile/presentation/widgets/profile_body';
 import { SettingsIcon } from '@/features/profile/presentation/widgets/profile_icons';
 import { GetUserCubitToken } from '@/features/profile/tokens';
@@ -23,17 +22,19 @@ export function ProfileScreen() {
 
   return (
     <div className={styles.screen}>
-      <header className={barStyles.bar}>
-        <h1 className="visually-hidden">{S.current.profile}</h1>
-        <button
-          type="button"
-          className={styles.settings}
-          aria-label={S.current.settings}
-          onClick={() => void navigator.push('settings')}
-        >
-          <SettingsIcon />
-        </button>
-      </header>
+      <PageAppBar
+        title={S.current.profile}
+        actions={
+          <button
+            type="button"
+            className={styles.settings}
+            aria-label={S.current.settings}
+            onClick={() => void navigator.push('settings')}
+          >
+            <SettingsIcon />
+          </button>
+        }
+      />
       <div className={styles.body}>
         {state.type === 'loaded' ? (
           <ProfileBody user={state.user} />

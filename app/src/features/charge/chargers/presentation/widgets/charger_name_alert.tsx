@@ -14,6 +14,7 @@ export function validateChargerName(value: string): string | undefined {
 }
 
 export interface ChargerNameAlertProps {
+  title: string;
   initialName: string;
   /** While the request runs the field gives way to a spinner and submitting is ignored. */
   loading: boolean;
@@ -22,7 +23,7 @@ export interface ChargerNameAlertProps {
 }
 
 /** The body shared by the register and rename dialogs: one name field; Enter submits. */
-export function ChargerNameAlert({ initialName, loading, onSubmit }: ChargerNameAlertProps) {
+export function ChargerNameAlert({ title, initialName, loading, onSubmit }: ChargerNameAlertProps) {
   const formKey = useFormKey();
   const [name, setName] = useState(initialName);
 
@@ -33,7 +34,7 @@ export function ChargerNameAlert({ initialName, loading, onSubmit }: ChargerName
 
   return (
     <DefaultAlert
-      title={S.current.registerYourCharger}
+      title={title}
       confirmText={S.current.submit}
       onConfirm={submit}
       isLoading={loading}

@@ -1,3 +1,4 @@
+import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useDialogScope } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
@@ -26,6 +27,7 @@ export function RegisterChargerAlert({ macAddress, cubit }: RegisterChargerAlert
 
   return (
     <ChargerNameAlert
+      title={S.current.registerYourCharger}
       initialName=""
       loading={loading}
       // Sent as typed: the name is the user's, spaces and all.

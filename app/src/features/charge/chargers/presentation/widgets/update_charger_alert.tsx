@@ -7,6 +7,7 @@ import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import type { UpdateChargerCubit } from '@/features/charge/chargers/presentation/cubits/update_charger_cubit';
 import { UpdateChargerCubitToken } from '@/features/charge/chargers/tokens';
+import { chargerLabel } from './charger_labels';
 import { ChargerNameAlert } from './charger_name_alert';
 
 export interface UpdateChargerAlertProps {
@@ -36,7 +37,14 @@ export function UpdateChargerAlert({ charger, cubit }: UpdateChargerAlertProps) 
     void cubit.updateCharger(renamed);
   };
 
-  return <ChargerNameAlert initialName={charger.name} loading={loading} onSubmit={submit} />;
+  return (
+    <ChargerNameAlert
+      title={chargerLabel('renameCharger')}
+      initialName={charger.name}
+      loading={loading}
+      onSubmit={submit}
+    />
+  );
 }
 
 /** Opens the rename dialog with a state holder of its own; resolves with the renamed charger, if any. */
