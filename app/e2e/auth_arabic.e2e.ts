@@ -16,7 +16,7 @@ test.describe('phone sign-in in Arabic', () => {
 
     const back = app.getByRole('button', { name: ar.back });
     await expect(back).toBeVisible();
-    const arrowTurn = await back.locator('img').evaluate((image) => getComputedStyle(image).transform);
+    const arrowTurn = await back.locator('svg').evaluate((arrow) => getComputedStyle(arrow).transform);
     // rotate(180deg) as a matrix: the x and y axes are both reversed.
     expect(arrowTurn).toMatch(/^matrix\(-1, [^,]+, [^,]+, -1, 0, 0\)$/);
 
@@ -57,7 +57,7 @@ test.describe('phone sign-in in Arabic', () => {
 
     const field = app.getByRole('textbox', { name: ar.verificationCode });
     await field.fill(wrongCode(code));
-    await expect(app.getByRole('status')).toHaveText(ar.incorrectVerificationCode);
+    await expect(app.getByRole('alert')).toHaveText(ar.incorrectVerificationCode);
     await field.fill('');
     await field.pressSequentially(code);
 

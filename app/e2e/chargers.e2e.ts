@@ -109,7 +109,8 @@ test.describe('home chargers of a signed-in user', () => {
     await chargeTab(app)
       .getByRole('button', { name: `${en.update}: Home` })
       .click();
-    const dialog = app.getByRole('dialog', { name: en.registerYourCharger });
+    // Titled as a renaming, not as the registration it shares its form with.
+    const dialog = app.getByRole('dialog', { name: 'Rename your charger' });
     const field = dialog.getByRole('textbox', { name: en.chargerName });
     await expect(field).toHaveValue('Home');
     await dialog.getByRole('button', { name: en.submit }).click();

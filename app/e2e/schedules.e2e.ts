@@ -13,7 +13,8 @@ function dayFromToday(days: number): { iso: string; shown: string } {
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
     iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    shown: `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`,
+    // "Dec 22, 2026": the app's one way of writing a day in English.
+    shown: d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
   };
 }
 
@@ -60,7 +61,7 @@ test.describe('scheduled sessions', () => {
     await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
     await app.getByRole('dialog').getByLabel(en.selectStartTime).fill('18:30');
     await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
-    await expect(form.getByText(`${day.shown} 06:30 PM`)).toBeVisible();
+    await expect(form.getByText(`${day.shown} 6:30 PM`)).toBeVisible();
 
     await form.getByRole('button', { name: en.selectDuration }).click();
     const wheels = app.getByRole('dialog', { name: en.selectDuration });
@@ -69,13 +70,13 @@ test.describe('scheduled sessions', () => {
     await wheels.getByRole('spinbutton', { name: en.minutes }).press('ArrowDown');
     await expect(wheels.getByRole('spinbutton', { name: en.minutes })).toHaveAttribute('aria-valuenow', '2');
     await wheels.getByRole('button', { name: en.Continue }).click();
-    await expect(form.getByText(`${day.shown} 07:32 PM`)).toBeVisible();
+    await expect(form.getByText(`${day.shown} 7:32 PM`)).toBeVisible();
     await form.getByRole('button', { name: en.submit }).click();
 
     await expect(toast(app, en.sessionAddedSuccessfully)).toBeVisible();
     await expect(form).toBeHidden();
-    const added = list.getByRole('listitem').filter({ hasText: 'Start Time: 06:30 PM' });
-    await expect(added).toContainText('End Time: 07:32 PM');
+    const added = list.getByRole('listitem').filter({ hasText: 'Start Time: 6:30 PM' });
+    await expect(added).toContainText('End Time: 7:32 PM');
     await expect(added).toContainText(`Start Date: ${day.shown}`);
     await expect(added).toContainText(en.everyday);
     await expect(added).toContainText(en.activated);
@@ -87,8 +88,13 @@ test.describe('scheduled sessions', () => {
     await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
     await app.getByRole('dialog').getByLabel(en.selectStartTime).fill('21:00');
     await app.getByRole('dialog').getByRole('button', { name: en.Continue }).click();
-    await form.getByRole('switch').click();
-    await expect(form.getByText(en.endByKwh)).toBeVisible();
+    // The switch keeps its name; its state says how the session ends.
+    const mode = form.getByRole('switch', { name: en.endByKwh });
+    await expect(mode).not.toBeChecked();
+    await expect(form.getByText(en.endByTime)).toBeVisible();
+    await mode.click();
+    await expect(mode).toBeChecked();
+    await expect(form.getByText(en.endByTime)).toBeVisible();
     const kwh = form.getByRole('textbox', { name: en.totalKwh });
     await kwh.pressSequentially('.');
     await expect(kwh).toHaveValue('0.');
@@ -102,7 +108,7 @@ test.describe('scheduled sessions', () => {
     await form.getByRole('button', { name: en.submit }).click();
     await expect(toast(app, en.sessionAddedSuccessfully)).toBeVisible();
     await expect(list.getByRole('listitem')).toHaveCount(5);
-    await expect(list.getByRole('listitem').filter({ hasText: 'Start Time: 09:00 PM' })).toContainText(
+    await expect(list.getByRole('listitem').filter({ hasText: 'Start Time: 9:00 PM' })).toContainText(
       'End after 7.5 kWh',
     );
 

@@ -231,8 +231,10 @@ test.describe('charging session history in Arabic', () => {
       'ديسمبر',
     ];
     await expect(item).toContainText(
-      new RegExp(`${ar.startedAt}: (${months.join('|')}) \\d{1,2}, \\d{4} \\d{1,2}:\\d{2} (ص|م)`),
+      new RegExp(`${ar.startedAt}: \\d{1,2} (${months.join('|')}) \\d{4} \\d{1,2}:\\d{2} (ص|م)`),
     );
+    // The duration in Arabic units: hours "س", minutes "د".
+    await expect(item).toContainText(/\d{2}س : \d{2}د/);
   });
 
   test('the current session shows its values whole, the long Arabic unit too', async ({

@@ -102,17 +102,22 @@ describe('DeleteAccountWithPhoneAlert', () => {
 });
 
 describe('OtpAlert', () => {
-  it('a code entered again while the deletion runs is not sent again', async () => {
+  it('deletes only on "Delete", once however often it is pressed while the deletion runs', async () => {
     const phoneNumber = new PhoneNumber('', '+201001234567');
     const { service } = await open(() => <OtpAlert phoneNumber={phoneNumber} />);
-    const field = () => screen.getByLabelText(en.verificationCode);
-    fireEvent.change(field(), { target: { value: '12345' } });
+    const field = screen.getByLabelText(en.verificationCode);
+    fireEvent.change(field, { target: { value: '12345' } });
+    fireEvent.click(deleteButton());
     await settle();
     expect(sent(service, 'reauthenticateWithOTP')).toEqual([]);
-    fireEvent.change(field(), { target: { value: '123456' } });
+    fireEvent.change(field, { target: { value: '123456' } });
     await settle();
-    fireEvent.change(field(), { target: { value: '12345' } });
-    fireEvent.change(field(), { target: { value: '123457' } });
+    expect(sent(service, 'reauthenticateWithOTP')).toEqual([]);
+
+    fireEvent.click(deleteButton());
+    fireEvent.click(deleteButton());
+    await settle();
+    fireEvent.click(deleteButton());
     await settle();
     expect(sent(service, 'reauthenticateWithOTP')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { useNavigator } from '@/core/navigation/navigator_context';
 import { launchPrivacyPolicyUrl } from '@/core/platform/launchers/launchers';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultOutlinedButton, PageAppBar } from '@/core/ui/controls';
+import { aboutLabel } from '@/features/about/presentation/widgets/about_labels';
 import { showContactUsDialog } from '@/features/about/presentation/widgets/contact_us_dialog';
 import { launchOrToast } from '@/features/about/presentation/widgets/launch_or_toast';
 import {
@@ -16,9 +17,9 @@ import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
 import { NotificationSwitch, SettingsCubitToken, showLanguagePickerDialog } from '@/features/settings';
 import styles from './settings_screen.module.css';
 
-/** The word Version and the app's own version text; the backend's answer never changes it. */
+/** The word Version in the app's language and the app's own version text; the backend's answer never changes it. */
 export function versionText(): string {
-  return `Version ${settings.appVersion}`;
+  return `${aboutLabel('version')} ${settings.appVersion}`;
 }
 
 export function SettingsScreen() {

@@ -29,8 +29,9 @@ export function OtpAlert({ phoneNumber }: { phoneNumber: PhoneNumber }) {
   });
 
   const confirm = () => {
-    // A second press while the deletion runs must not start another one.
-    if (deleting) return;
+    // A second press while the deletion runs must not start another one; the live state, since a
+    // double tap lands before the dialog shows its spinner.
+    if (authCubit.state.type === 'AuthLoading') return;
     if (code.length !== OTP_LENGTH) {
       showToast(S.current.pleaseEnterTheFullCodeFirst);
       return;

@@ -27,12 +27,12 @@ export function SessionItem({ session }: { session: SessionEntity }) {
       <p className={styles.row}>
         <SessionRichText
           label={s.startedAt}
-          value={formatDateTime(session.createdAt, DatePatterns.session)}
+          value={formatDateTime(session.createdAt, DatePatterns.dateTime)}
         />
       </p>
       {session.endedAt !== undefined && (
         <p className={styles.row}>
-          <SessionRichText label={s.endedAt} value={formatDateTime(session.endedAt, DatePatterns.session)} />
+          <SessionRichText label={s.endedAt} value={formatDateTime(session.endedAt, DatePatterns.dateTime)} />
           {duration !== undefined && <SessionRichText label={s.duration} value={duration} />}
         </p>
       )}

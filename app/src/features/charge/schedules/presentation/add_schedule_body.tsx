@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import {
@@ -45,6 +45,7 @@ export function AddScheduleBody({ charger, cubit, submitting = false }: AddSched
   const [endByTime, setEndByTime] = useState(true);
   const [everyDay, setEveryDay] = useState(true);
   const [kwh, setKwh] = useState('');
+  const kwhSwitchId = useId();
   const s = S.current;
   // A new filter on every rebuild, as the dot rule expects.
   const singleDot = new SingleDotFormatter();
@@ -121,17 +122,24 @@ export function AddScheduleBody({ charger, cubit, submitting = false }: AddSched
       )}
       <DefaultOutlinedButton text={s.selectStartTime} onPressed={() => void pickStart()} />
       {start !== undefined && <FormattedDateWidget date={start} className={styles.chosen} />}
-      <label className={styles.switchRow}>
-        <span>{endByTime ? s.endByTime : s.endByKwh}</span>
+      {/* Both ends named and fixed, the chosen one marked: the thumb points at the way the session ends. */}
+      <div className={styles.switchRow}>
+        <span className={styles.mode} data-active={endByTime}>
+          {s.endByTime}
+        </span>
         <input
+          id={kwhSwitchId}
           type="checkbox"
           role="switch"
-          aria-checked={endByTime}
-          className={styles.switch}
-          checked={endByTime}
+          aria-checked={!endByTime}
+          className={`${styles.switch} ${styles.modeSwitch}`}
+          checked={!endByTime}
           onChange={switchMode}
         />
-      </label>
+        <label htmlFor={kwhSwitchId} className={styles.mode} data-active={!endByTime}>
+          {s.endByKwh}
+        </label>
+      </div>
       {endByTime ? (
         <>
           <button type="button" className={styles.iconTextButton} onClick={() => void pickDuration()}>

@@ -1,11 +1,12 @@
 import {
+  type DatePattern,
   DatePatterns,
   formatDateTime,
 } from '@/features/charge/current_session/presentation/sessions_date_format';
 
 export interface FormattedDateWidgetProps {
   date: Date;
-  pattern?: string;
+  pattern?: DatePattern;
   className?: string;
 }
 

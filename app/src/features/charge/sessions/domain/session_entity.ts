@@ -1,5 +1,6 @@
 import { S } from '@/core/l10n/generated/l10n';
 import type { ChargerStatus } from '@/features/charge/chargers/domain/entities/charger_status';
+import { minuteUnit } from './session_units';
 
 const FAILED_STATUSES: readonly ChargerStatus[] = ['error', 'phaseError', 'gfciError'];
 const MS_PER_MINUTE = 60_000;
@@ -38,14 +39,14 @@ export class SessionEntity {
     return this.endedAt !== undefined ? s.completed : s.charging;
   }
 
-  /** "01h : 05m" (seconds dropped, hours unbounded); undefined while the session runs. */
+  /** "01h : 05m" in the app's language (seconds dropped, hours unbounded); undefined while the session runs. */
   getSessionDuration(): string | undefined {
     if (this.endedAt === undefined) return undefined;
     // A clock that went backwards must not print negative figures.
     const elapsed = Math.max(0, this.endedAt.getTime() - this.createdAt.getTime());
     const hours = Math.floor(elapsed / MS_PER_HOUR);
     const minutes = Math.floor((elapsed % MS_PER_HOUR) / MS_PER_MINUTE);
-    return `${pad2(hours)}h : ${pad2(minutes)}m`;
+    return `${pad2(hours)}${S.current.hour} : ${pad2(minutes)}${minuteUnit()}`;
   }
 }
 
