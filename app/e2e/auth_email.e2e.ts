@@ -31,6 +31,8 @@ test.describe('e-mail accounts', () => {
     await app.getByRole('button', { name: 'Register' }).click();
 
     await expect(verificationScreen(app)).toBeVisible();
+    // The screen names the address the link went to.
+    await expect(app.getByText(email, { exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Resend Email' })).toBeDisabled();
     // One mail from the registration, one from the screen as it opens.
     await expect

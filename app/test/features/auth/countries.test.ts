@@ -15,11 +15,16 @@ describe('country list', () => {
     });
   });
 
-  it('names and sorts in the current language', () => {
-    const arabic = allCountries('ar');
-    expect(arabic.find((c) => c.code === 'EG')?.name).toBe('مصر');
-    const names = arabic.map((c) => c.name);
-    expect(names).toEqual([...names].sort(new Intl.Collator('ar').compare));
+  it.each(['en', 'ar'])('in %s: Egypt first, then the rest sorted by their names', (language) => {
+    const [first, ...rest] = allCountries(language);
+    expect(first?.code).toBe('EG');
+    const names = rest.map((c) => c.name);
+    expect(names).toEqual([...names].sort(new Intl.Collator(language).compare));
+    expect(rest.map((c) => c.code)).not.toContain('EG');
+  });
+
+  it('names the countries in the current language', () => {
+    expect(allCountries('ar')[0]?.name).toBe('مصر');
   });
 
   it.each([

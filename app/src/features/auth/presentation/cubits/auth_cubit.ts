@@ -34,6 +34,8 @@ export class AuthCubit extends Cubit<AuthState> {
   isAuthenticated = false;
   /** The signed-in phone user's number, set by `getAuthProvider`. */
   phoneNumber: PhoneNumber | undefined;
+  /** The address of the latest e-mail sign-in or registration: where a verification link goes. */
+  emailAddress: EmailAddress | undefined;
 
   constructor(
     private readonly registerWithEmailAndPasswordUsecase: RegisterWithEmailAndPassword,
@@ -57,6 +59,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
+    this.emailAddress = loginData.email;
     this.emit({ type: 'AuthLoading' });
     await this.guard(
       AppException,
@@ -85,6 +88,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async registerWithEmailAndPassword(registerData: RegisterData): Promise<void> {
+    this.emailAddress = registerData.email;
     this.emit({ type: 'AuthLoading' });
     await this.guard(AppException, toError, async () => {
       await this.registerWithEmailAndPasswordUsecase.call(registerData);

@@ -11,7 +11,10 @@ import styles from './email_verification_screen.module.css';
 
 const CHECK_EVERY_MS = 2000;
 
-/** Sends the verification mail when it opens and checks every 2 seconds until the link was opened. */
+/**
+ * Sends the verification mail when it opens, names the address it went to, and checks every 2 seconds
+ * until the link was opened.
+ */
 export function EmailVerificationScreen() {
   const cubit = useAuthCubit();
   const navigator = useNavigator();
@@ -37,6 +40,12 @@ export function EmailVerificationScreen() {
       <main className={styles.body}>
         <img className={styles.image} src={Assets.images.verifyEmail} alt="" aria-hidden="true" />
         <p className={styles.text}>{S.current.emailVerificationText}</p>
+        {cubit.emailAddress !== undefined && (
+          // Isolated so the address keeps its left-to-right order inside the Arabic screen.
+          <p className={styles.address}>
+            <bdi dir="ltr">{cubit.emailAddress.value}</bdi>
+          </p>
+        )}
         <EmailResendTimer />
       </main>
     </div>

@@ -5,7 +5,13 @@ export type { Country } from './flag';
 
 // Loaded only when the picker opens: the dialling-code metadata is large and the screen starts on Egypt.
 
-/** Every country the phone-number metadata knows, named in the language and sorted by that name. */
+/** The app's home market, listed before all others. */
+const FIRST_COUNTRY = 'EG';
+
+/**
+ * Every country the phone-number metadata knows, named in the language: Egypt first, then the rest
+ * sorted by name.
+ */
 export function allCountries(language: string): Country[] {
   const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
   const collator = new Intl.Collator(language);
@@ -16,7 +22,11 @@ export function allCountries(language: string): Country[] {
       name: names.of(code) ?? code,
       flag: flagOf(code),
     }))
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort(
+      (a, b) =>
+        Number(b.code === FIRST_COUNTRY) - Number(a.code === FIRST_COUNTRY) ||
+        collator.compare(a.name, b.name),
+    );
 }
 
 /** Matches the name, the two-letter code or the dialling code, ignoring case and accents. */
