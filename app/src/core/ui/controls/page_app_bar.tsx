@@ -19,7 +19,10 @@ export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
           <ArrowBackIcon />
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      {/* Isolated: a title can be a name the user typed, in either direction. */}
+      <h1 className={styles.title}>
+        <bdi>{title}</bdi>
+      </h1>
       {actions !== undefined && <div className={styles.actions}>{actions}</div>}
     </header>
   );

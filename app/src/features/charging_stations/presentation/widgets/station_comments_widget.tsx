@@ -12,13 +12,19 @@ export function StationCommentsWidget({ station }: { station: ChargingStation })
     <section className={styles.card} aria-label={S.current.usersComments}>
       <h3 className={styles.cardTitle}>{S.current.usersComments}</h3>
       {comments.length === 1 ? (
-        <p className={styles.comment}>{first}</p>
+        <p className={styles.comment} dir="auto">
+          {first}
+        </p>
       ) : (
         <div className={styles.comments}>
           <EndlessPageView
             label={S.current.usersComments}
             count={comments.length}
-            page={(index) => <p className={styles.comment}>{comments[index % comments.length]}</p>}
+            page={(index) => (
+              <p className={styles.comment} dir="auto">
+                {comments[index % comments.length]}
+              </p>
+            )}
           />
         </div>
       )}

@@ -30,7 +30,10 @@ export function ReviewsNumber({ rating }: { rating: StationRating }) {
 export function StationOverview({ station }: { station: ChargingStation }) {
   return (
     <div className={styles.overview}>
-      <h3 className={styles.title}>{station.owner}</h3>
+      {/* Names and addresses come in either script: isolated, so their punctuation stays with them. */}
+      <h3 className={styles.title}>
+        <bdi>{station.owner}</bdi>
+      </h3>
       {station.manufacturer.length > 0 && (
         <ul className={styles.manufacturers}>
           {station.manufacturer.map((name, index) => (
@@ -40,7 +43,9 @@ export function StationOverview({ station }: { station: ChargingStation }) {
           ))}
         </ul>
       )}
-      <p className={styles.address}>{fullAddress(station.placement.address)}</p>
+      <p className={styles.address}>
+        <bdi>{fullAddress(station.placement.address)}</bdi>
+      </p>
       <ReviewsNumber rating={station.rating} />
     </div>
   );

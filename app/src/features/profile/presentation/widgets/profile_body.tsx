@@ -17,7 +17,9 @@ export function ProfileBody({ user }: { user: UserEntity }) {
     <div className={styles.body}>
       {verticalSpace(56)}
       <ProfileNetworkImage photo={user.photo} />
-      <h2 className={styles.name}>{user.name}</h2>
+      <h2 className={styles.name}>
+        <bdi>{user.name}</bdi>
+      </h2>
       <div className={styles.rows}>
         <DataWidget Icon={MailIcon} text={user.email} leftToRight />
         <DataWidget Icon={PhoneIcon} text={user.phone} leftToRight />

@@ -18,10 +18,11 @@ export function VehicleItem({ vehicle, onRemove }: VehicleItemProps) {
       <div className={styles.itemText}>
         <p className={styles.itemTitle}>
           <span>
-            {s.brand}: {vehicle.brand}
+            {/* Typed by the user, in any direction: isolated, so its punctuation stays with it. */}
+            {s.brand}: <bdi>{vehicle.brand}</bdi>
           </span>
           <span>
-            {s.model}: {vehicle.model}
+            {s.model}: <bdi>{vehicle.model}</bdi>
           </span>
         </p>
         <p className={styles.itemSubtitle}>

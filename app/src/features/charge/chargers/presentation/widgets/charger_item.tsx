@@ -28,7 +28,10 @@ export function ChargerItem({ charger }: { charger: Charger }) {
       >
         <EvStationIcon className={styles.itemIcon} size={32} />
         <span className={styles.itemText}>
-          <span className={styles.itemTitle}>{charger.name}</span>
+          <span className={styles.itemTitle}>
+            {/* Typed by the user, in any direction: isolated, so its punctuation stays with it. */}
+            <bdi>{charger.name}</bdi>
+          </span>
           <span className={styles.itemSubtitle}>{charger.macAddress.value}</span>
           {charger.stateReport !== undefined && <ChargerStateBadge state={charger.stateReport.state} />}
         </span>
