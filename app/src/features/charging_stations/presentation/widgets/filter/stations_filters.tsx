@@ -103,79 +103,81 @@ export function StationsFilters({ close }: { close: () => void }) {
     ));
 
   return (
-    <div className={styles.filters}>
-      <div className={styles.header}>
-        <h2 className={styles.title}>{S.current.filters}</h2>
-        <button type="button" className={styles.reset} onClick={resetFilters}>
-          <ReplayIcon size={20} />
-          {S.current.resetFilters}
-        </button>
-      </div>
-
-      <section className={styles.section} aria-label={S.current.currentType}>
-        <h3 className={styles.sectionTitle}>{S.current.currentType}</h3>
-        <div className={styles.toggles}>
-          {FILTER_POWER_TYPES.map((type) => (
-            <FilterToggle
-              key={type.json}
-              selected={filter.connectorsPowerTypes.has(type)}
-              onPressed={() => togglePowerType(type)}
-            >
-              {type.name}
-            </FilterToggle>
-          ))}
+    <>
+      <div className={styles.filters}>
+        <div className={styles.header}>
+          <h2 className={styles.title}>{S.current.filters}</h2>
+          <button type="button" className={styles.reset} onClick={resetFilters}>
+            <ReplayIcon size={20} />
+            {S.current.resetFilters}
+          </button>
         </div>
-      </section>
 
-      <section className={styles.section} aria-label={S.current.power}>
-        <h3 className={styles.sectionTitle}>{S.current.power}</h3>
-        <div className={styles.toggles}>{bands(AC_VOLTAGE_RANGES, acOn)}</div>
-        <div className={styles.toggles}>{bands(DC_VOLTAGE_RANGES, dcOn)}</div>
-      </section>
+        <section className={styles.section} aria-label={S.current.currentType}>
+          <h3 className={styles.sectionTitle}>{S.current.currentType}</h3>
+          <div className={styles.toggles}>
+            {FILTER_POWER_TYPES.map((type) => (
+              <FilterToggle
+                key={type.json}
+                selected={filter.connectorsPowerTypes.has(type)}
+                onPressed={() => togglePowerType(type)}
+              >
+                {type.name}
+              </FilterToggle>
+            ))}
+          </div>
+        </section>
 
-      <section className={styles.section}>
-        <label className={styles.sectionTitle} htmlFor="station-network">
-          {S.current.network}
-        </label>
-        <select
-          id="station-network"
-          className={styles.select}
-          value={filter.manufacturer ?? ''}
-          onChange={(event) =>
-            filterCubit.changeFilter(filter.copyWith({ manufacturer: event.target.value }))
-          }
-        >
-          {/* "Any" is only the hint: once a network is chosen, "Reset Filters" is the way back. */}
-          <option value="" disabled>
-            {S.current.any}
-          </option>
-          {STATION_MANUFACTURERS.map((name) => (
-            <option key={name} value={name}>
-              {name}
+        <section className={styles.section} aria-label={S.current.power}>
+          <h3 className={styles.sectionTitle}>{S.current.power}</h3>
+          <div className={styles.toggles}>{bands(AC_VOLTAGE_RANGES, acOn)}</div>
+          <div className={styles.toggles}>{bands(DC_VOLTAGE_RANGES, dcOn)}</div>
+        </section>
+
+        <section className={styles.section}>
+          <label className={styles.sectionTitle} htmlFor="station-network">
+            {S.current.network}
+          </label>
+          <select
+            id="station-network"
+            className={styles.select}
+            value={filter.manufacturer ?? ''}
+            onChange={(event) =>
+              filterCubit.changeFilter(filter.copyWith({ manufacturer: event.target.value }))
+            }
+          >
+            {/* "Any" is only the hint: once a network is chosen, "Reset Filters" is the way back. */}
+            <option value="" disabled>
+              {S.current.any}
             </option>
-          ))}
-        </select>
-      </section>
+            {STATION_MANUFACTURERS.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        </section>
 
-      <section className={styles.section} aria-label={S.current.connectorType}>
-        <h3 className={styles.sectionTitle}>{S.current.connectorType}</h3>
-        <div className={styles.toggles}>
-          {FILTER_CONNECTOR_STANDARDS.map((standard) => (
-            <FilterToggle
-              key={standard.json}
-              selected={anyType && filter.connectorsStandards.has(standard)}
-              enabled={anyType}
-              onPressed={() => toggleStandard(standard)}
-            >
-              <ConnectorItem standard={standard} />
-            </FilterToggle>
-          ))}
-        </div>
-      </section>
-
+        <section className={styles.section} aria-label={S.current.connectorType}>
+          <h3 className={styles.sectionTitle}>{S.current.connectorType}</h3>
+          <div className={styles.connectorToggles}>
+            {FILTER_CONNECTOR_STANDARDS.map((standard) => (
+              <FilterToggle
+                key={standard.json}
+                selected={anyType && filter.connectorsStandards.has(standard)}
+                enabled={anyType}
+                onPressed={() => toggleStandard(standard)}
+              >
+                <ConnectorItem standard={standard} />
+              </FilterToggle>
+            ))}
+          </div>
+        </section>
+      </div>
+      {/* Below the scrolling choices rather than over them, so no choice hides behind it. */}
       <div className={styles.apply}>
         <DefaultElevatedButton text={S.current.apply} onPressed={apply} />
       </div>
-    </div>
+    </>
   );
 }
