@@ -91,8 +91,9 @@ test.describe('version check', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(en.updateTheAppDescription);
     await expect(dialog.getByRole('button', { name: en.update })).toBeVisible();
-    // A short text fits: the alert opens on its first action, not on a scroll box around the text.
-    await expect(dialog.getByRole('button', { name: en.update })).toBeFocused();
+    // A short text fits: the alert opens on its first action ("Cancel", the confirming one comes
+    // last as on Android), not on a scroll box around the text.
+    await expect(dialog.getByRole('button', { name: en.cancel })).toBeFocused();
     await dialog.getByRole('button', { name: en.cancel }).click();
     await expect(dialog).toBeHidden();
     await expect(tab(page, en.stations)).toHaveAttribute('aria-selected', 'true');
