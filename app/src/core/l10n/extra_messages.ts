@@ -1,7 +1,7 @@
 import { currentLocale, languageOf } from './messages_all';
 import { formatWhole } from './number_format';
 
-// Texts the fixed message catalog lacks: the backend's refusals and a few field checks.
+// Texts the fixed message catalog lacks: the backend's refusals, a few field checks and labels.
 // Both languages, looked up in the current language like the catalog.
 interface ExtraMessages {
   readonly chargerAlreadyRegistered: string;
@@ -11,6 +11,11 @@ interface ExtraMessages {
   readonly incorrectEmailOrPassword: string;
   readonly startTimeHasPassed: string;
   readonly yearRange: (first: number, last: number) => string;
+  readonly renameCharger: string;
+  /** The word before the app's version number in Settings. */
+  readonly version: string;
+  /** The minute's short unit, beside the catalog's `hour` ("h", "س"). */
+  readonly minuteUnit: string;
 }
 
 const messages: Readonly<Record<'en' | 'ar', ExtraMessages>> = {
@@ -23,6 +28,9 @@ const messages: Readonly<Record<'en' | 'ar', ExtraMessages>> = {
     startTimeHasPassed: 'The start time has already passed',
     yearRange: (first: number, last: number) =>
       `The year must be from ${formatWhole(first)} to ${formatWhole(last)}`,
+    renameCharger: 'Rename your charger',
+    version: 'Version',
+    minuteUnit: 'm',
   },
   ar: {
     chargerAlreadyRegistered: 'هذا الشاحن مسجّل بالفعل',
@@ -33,6 +41,9 @@ const messages: Readonly<Record<'en' | 'ar', ExtraMessages>> = {
     startTimeHasPassed: 'وقت البدء قد مضى بالفعل',
     yearRange: (first: number, last: number) =>
       `يجب أن تكون السنة من ${formatWhole(first)} إلى ${formatWhole(last)}`,
+    renameCharger: 'إعادة تسمية الشاحن',
+    version: 'الإصدار',
+    minuteUnit: 'د',
   },
 };
 

@@ -1,10 +1,10 @@
 import { settings } from '@/core/config/settings';
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { launchPrivacyPolicyUrl } from '@/core/platform/launchers/launchers';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { DefaultOutlinedButton, PageAppBar } from '@/core/ui/controls';
-import { aboutLabel } from '@/features/about/presentation/widgets/about_labels';
 import { showContactUsDialog } from '@/features/about/presentation/widgets/contact_us_dialog';
 import { launchOrToast } from '@/features/about/presentation/widgets/launch_or_toast';
 import {
@@ -19,7 +19,7 @@ import styles from './settings_screen.module.css';
 
 /** The word Version in the app's language and the app's own version text; the backend's answer never changes it. */
 export function versionText(): string {
-  return `${aboutLabel('version')} ${settings.appVersion}`;
+  return `${extraMessages().version} ${settings.appVersion}`;
 }
 
 export function SettingsScreen() {

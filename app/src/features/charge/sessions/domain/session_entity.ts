@@ -1,6 +1,6 @@
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import type { ChargerStatus } from '@/features/charge/chargers/domain/entities/charger_status';
-import { minuteUnit } from './session_units';
 
 const FAILED_STATUSES: readonly ChargerStatus[] = ['error', 'phaseError', 'gfciError'];
 const MS_PER_MINUTE = 60_000;
@@ -46,7 +46,7 @@ export class SessionEntity {
     const elapsed = Math.max(0, this.endedAt.getTime() - this.createdAt.getTime());
     const hours = Math.floor(elapsed / MS_PER_HOUR);
     const minutes = Math.floor((elapsed % MS_PER_HOUR) / MS_PER_MINUTE);
-    return `${pad2(hours)}${S.current.hour} : ${pad2(minutes)}${minuteUnit()}`;
+    return `${pad2(hours)}${S.current.hour} : ${pad2(minutes)}${extraMessages().minuteUnit}`;
   }
 }
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { extraMessages } from '@/core/l10n/extra_messages';
 import { S } from '@/core/l10n/generated/l10n';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useStateHolderFactory } from '@/core/state/root_state_holders';
@@ -7,7 +8,6 @@ import { showToast } from '@/core/ui/toast';
 import type { Charger } from '@/features/charge/chargers/domain/entities/charger';
 import type { UpdateChargerCubit } from '@/features/charge/chargers/presentation/cubits/update_charger_cubit';
 import { UpdateChargerCubitToken } from '@/features/charge/chargers/tokens';
-import { chargerLabel } from './charger_labels';
 import { ChargerNameAlert } from './charger_name_alert';
 
 export interface UpdateChargerAlertProps {
@@ -39,7 +39,7 @@ export function UpdateChargerAlert({ charger, cubit }: UpdateChargerAlertProps) 
 
   return (
     <ChargerNameAlert
-      title={chargerLabel('renameCharger')}
+      title={extraMessages().renameCharger}
       initialName={charger.name}
       loading={loading}
       onSubmit={submit}
