@@ -120,6 +120,7 @@ test.describe('account deletion with an SMS code', () => {
       .poll(async () => (await emulator.verificationCodes(account.phoneNumber ?? '')).length)
       .toBe(codesBefore + 1);
     await field.fill(await emulator.latestCode(account.phoneNumber));
+    await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect(app.getByRole('status')).toHaveText('Your account deleted successfully', {
       timeout: 10_000,
     });

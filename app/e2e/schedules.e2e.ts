@@ -208,7 +208,7 @@ test.describe('scheduled sessions', () => {
     await addDirectly('10');
     await form.getByRole('button', { name: en.submit }).click();
     await expect(toast(app, en.youHaveReachToMaximum)).toBeVisible();
-    await expect(form.getByText(`${day.shown} 06:30 PM`)).toBeVisible();
+    await expect(form.getByText(`${day.shown} 6:30 PM`)).toBeVisible();
     await expect(form.getByRole('checkbox', { name: en.everyday })).not.toBeChecked();
   });
 });
