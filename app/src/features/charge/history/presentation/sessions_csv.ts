@@ -38,7 +38,7 @@ export function sessionsCsv(sessions: readonly SessionEntity[]): string {
   ];
   for (const session of sessions) {
     rows.push([
-      formatDateTime(session.createdAt, DatePatterns.session),
+      formatDateTime(session.createdAt, DatePatterns.dateTime),
       durationMinutes(session) ?? labels.running,
       session.energy,
       session.finalStatus,
