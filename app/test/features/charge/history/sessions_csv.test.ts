@@ -55,8 +55,8 @@ describe('sessionsCsv', () => {
     S.load('ar');
     const [header, first, , running] = rows(sessionsCsv(sessions));
     expect(header).toBe(`${S.current.date},المدة (دقيقة),الطاقة (ك واط/س),${S.current.status}`);
-    expect(first).toBe(`"3 ديسمبر 2026 10:05 ص",85,10.5,${S.current.completed}`);
-    expect(running).toBe(`"3 ديسمبر 2026 10:05 ص",قيد التشغيل,0.4,${S.current.charging}`);
+    expect(first).toBe(`3 ديسمبر 2026 10:05 ص,85,10.5,${S.current.completed}`);
+    expect(running).toBe(`3 ديسمبر 2026 10:05 ص,قيد التشغيل,0.4,${S.current.charging}`);
   });
 
   it('is only the header for no sessions', () => {
