@@ -3,7 +3,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useLocaleName } from '@/core/l10n/locale_context';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { TextButton } from '@/core/ui/controls';
+import { PullToRefresh, TextButton } from '@/core/ui/controls';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
@@ -13,7 +13,6 @@ import statusStyles from './station_status.module.css';
 import { stationText } from './station_texts';
 import { DistanceOriginNote, OfflineCopyNote, RouteTripNote } from './stations_notes';
 import { useGrowingCount } from './use_growing_count';
-import { usePullToRefresh } from './use_pull_to_refresh';
 
 /**
  * Entries built at a time. The usual few hundred stations are built at once; a list of thousands
@@ -46,9 +45,10 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   const stations = listing.entries;
   const { count, endMarker } = useGrowingCount(stations, stations.length, STATIONS_BUILT_AT_A_TIME);
   const refresh = () => void cubit.reloadStations();
-  const pullArea = usePullToRefresh(() => {
+  // Route results are not reloaded: they belong to the route searched.
+  const pulled = () => {
     if (listing.origin !== 'routeStart') refresh();
-  });
+  };
   const notes = (
     <>
       {listing.origin !== 'routeStart' && (
@@ -63,14 +63,14 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
   );
   if (stations.length === 0) {
     return (
-      <div ref={pullArea}>
+      <PullToRefresh onRefresh={pulled}>
         {notes}
         <p className={styles.message}>{S.current.noResultsFound}</p>
-      </div>
+      </PullToRefresh>
     );
   }
   return (
-    <div ref={pullArea}>
+    <PullToRefresh onRefresh={pulled}>
       {notes}
       <ul className={styles.list}>
         {stations.slice(0, count).map(({ station }) => (
@@ -80,6 +80,6 @@ export function ViewedStationsList({ showOnMap }: { showOnMap: ShowOnMap }) {
         ))}
       </ul>
       {count < stations.length && <div ref={endMarker} className={styles.endMarker} aria-hidden />}
-    </div>
+    </PullToRefresh>
   );
 }
