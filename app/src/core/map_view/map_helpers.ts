@@ -4,31 +4,51 @@ import { AppColors } from '@/core/ui/resources/app_colors';
 
 /** Marker pictures are made at this size in pixels. */
 export const MARKER_IMAGE_SIZE = 120;
+/** Image pixels per CSS pixel for marker pictures, as a phone of average density draws them. */
+export const MARKER_IMAGE_SCALE = 2.5;
 export const POLYLINE_ID = 'polyline';
 
-// Every station marker is the same picture: resize it once per asset, not once per station.
-const markerImages = new Map<string, Promise<Uint8Array>>();
+// Every station marker is the same picture: prepare it once per asset, not once per station.
+const markerIcons = new Map<string, Promise<MarkerIcon>>();
 
-function markerImage(assetPath: string): Promise<Uint8Array> {
-  let image = markerImages.get(assetPath);
-  if (image === undefined) {
-    image = resizeAssetImage(assetPath, MARKER_IMAGE_SIZE, MARKER_IMAGE_SIZE);
+/** The asset's picture at 120 by 120 pixels, decoded once and shared by every marker that shows it. */
+export function markerIcon(assetPath: string): Promise<MarkerIcon> {
+  let icon = markerIcons.get(assetPath);
+  if (icon === undefined) {
+    icon = resizeAssetImage(assetPath, MARKER_IMAGE_SIZE, MARKER_IMAGE_SIZE).then(
+      (image): MarkerIcon => ({
+        kind: 'image',
+        image,
+        width: MARKER_IMAGE_SIZE / MARKER_IMAGE_SCALE,
+        height: MARKER_IMAGE_SIZE / MARKER_IMAGE_SCALE,
+      }),
+    );
     // A failure is not kept, so a later call tries again.
-    image.catch(() => markerImages.delete(assetPath));
-    markerImages.set(assetPath, image);
+    icon.catch(() => markerIcons.delete(assetPath));
+    markerIcons.set(assetPath, icon);
   }
-  return image;
+  return icon;
 }
 
-/** A marker's id is the text of its position, so two markers at one position are one marker. */
+/** A marker's id when it is named after its position: two such markers at one position are one. */
 export function markerIdOf(position: LatLng): string {
   return `LatLng(${position.latitude}, ${position.longitude})`;
 }
 
-/** A map marker with the asset picture at 120 by 120, anchored at the middle of its bottom edge. */
-export async function createMarker(assetPath: string, position: LatLng, onTap?: () => void): Promise<Marker> {
-  const bytes = await markerImage(assetPath);
-  return { ...plainMarker(markerIdOf(position), position, { kind: 'bytes', bytes }), onTap };
+export interface MarkerOptions {
+  readonly onTap?: () => void;
+  /** Grouped into numbered clusters with the other clustered markers where they crowd. */
+  readonly clustered?: boolean;
+}
+
+/** A map marker with a prepared picture, anchored at the middle of its bottom edge. */
+export function createMarker(
+  markerId: string,
+  icon: MarkerIcon,
+  position: LatLng,
+  { onTap, clustered = false }: MarkerOptions = {},
+): Marker {
+  return { ...plainMarker(markerId, position, icon), clustered, onTap };
 }
 
 /** The route line: primary colour at 80 %, 4 wide, flat caps, mitred joints, straight, solid. */

@@ -25,8 +25,13 @@ export interface Offset {
 }
 
 export type MarkerIcon =
-  /** An encoded picture (PNG, JPEG…); `scale` is image pixels per CSS pixel. */
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array; readonly scale?: number }
+  /** A picture ready to draw, shown at `width` by `height` CSS pixels. */
+  | {
+      readonly kind: 'image';
+      readonly image: CanvasImageSource;
+      readonly width: number;
+      readonly height: number;
+    }
   /** The map's own pin, tinted to a hue in degrees (0 red, 210 azure). */
   | { readonly kind: 'defaultPin'; readonly hue: number };
 
@@ -48,6 +53,8 @@ export interface Marker {
   readonly rotation: number;
   readonly visible: boolean;
   readonly zIndex: number;
+  /** Drawn as one numbered cluster with the clustered markers it crowds; tapping a cluster zooms in. */
+  readonly clustered?: boolean;
   readonly onTap?: () => void;
   /** Drawn on the upper end corner, then the upper start corner. */
   readonly signs?: readonly MarkerSign[];

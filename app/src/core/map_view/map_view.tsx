@@ -3,7 +3,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { settings } from '@/core/config/settings';
 import { AppColors } from '@/core/ui/resources/app_colors';
-import { CanvasMarkerLayer } from './canvas_marker_layer';
+import { CanvasMarkerLayer, MAX_ZOOM } from './canvas_marker_layer';
 import { LeafletMapController } from './leaflet_map_controller';
 import type { CameraPosition, LatLng, MapController, MapOptions, Marker, Polyline } from './map_types';
 import styles from './map_view.module.css';
@@ -100,6 +100,7 @@ export function MapView({
     const instance = L.map(element, {
       center: [camera.target.latitude, camera.target.longitude],
       zoom: camera.zoom,
+      maxZoom: MAX_ZOOM,
       zoomControl: switches.zoomControlsEnabled ?? false,
       attributionControl: tiles !== '',
       dragging: switches.scrollGesturesEnabled ?? true,
@@ -114,16 +115,21 @@ export function MapView({
     if (tiles !== '') {
       // Leaflet takes the credit as HTML; the setting is text.
       const attribution = credit.replace(/[&<>"]/g, escapeHtml);
-      L.tileLayer(tiles, { maxZoom: 19, crossOrigin: true, attribution }).addTo(instance);
+      L.tileLayer(tiles, { maxZoom: MAX_ZOOM, crossOrigin: true, attribution }).addTo(instance);
     }
     const layer = new CanvasMarkerLayer().addTo(instance);
     const lines = L.layerGroup().addTo(instance);
     instance.on('click', (event: L.LeafletMouseEvent) => {
-      const hit = layer.markerAt(event.containerPoint);
+      const hit = layer.hitAt(event.containerPoint);
+      if (hit?.kind === 'cluster') {
+        // A cluster opens up: zoom to where it splits, centred on it.
+        instance.setView([hit.position.latitude, hit.position.longitude], hit.zoom, { animate: true });
+        return;
+      }
       if (hit !== undefined) {
-        hit.onTap?.();
+        hit.marker.onTap?.();
         // The map's own answer to a marker tap: bring it to the middle.
-        instance.panTo([hit.position.latitude, hit.position.longitude]);
+        instance.panTo([hit.marker.position.latitude, hit.marker.position.longitude]);
         return;
       }
       handlers.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });

@@ -6,7 +6,8 @@ import {
   NotFoundException,
   UnknownRemoteException,
 } from '@/core/exception';
-import type { CameraUpdate, LatLng, Marker } from '@/core/map_view/map_types';
+import type { MarkerOptions } from '@/core/map_view/map_helpers';
+import type { CameraUpdate, LatLng, Marker, MarkerIcon } from '@/core/map_view/map_types';
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
@@ -60,13 +61,9 @@ class FakeGeo implements GeoService {
 }
 
 const fakeMarkers: MapMarkerFactory = {
-  createMarker: async (assetPath: string, position: LatLng, onTap?: () => void) =>
-    ({
-      markerId: `${position.latitude},${position.longitude}`,
-      position,
-      icon: { kind: 'defaultPin', hue: assetPath.length },
-      onTap,
-    }) as unknown as Marker,
+  markerIcon: async (assetPath: string) => ({ kind: 'defaultPin', hue: assetPath.length }),
+  createMarker: (markerId: string, icon: MarkerIcon, position: LatLng, options?: MarkerOptions) =>
+    ({ markerId, position, icon, ...options }) as unknown as Marker,
   createPolyline: (points) => ({ polylineId: 'polyline', points }) as never,
   createDefaultPinMarker: (markerId, position, hue) =>
     ({ markerId, position, icon: { kind: 'defaultPin', hue } }) as never,
@@ -219,7 +216,7 @@ describe('position and markers', () => {
     expect(cubit.currentLocation).toBeUndefined();
   });
 
-  it('makes one marker per position; a tap opens that station, closing the summary before', async () => {
+  it('makes one clustered marker per station, twins at one place too; a tap opens that station, closing the summary before', async () => {
     all = body([stationAt('a', 30, 31), stationAt('twin', 30, 31), stationAt('c', 29, 30)]);
     await cubit.locateChargingStations();
     const shown: string[] = [];
@@ -242,20 +239,24 @@ describe('position and markers', () => {
     await cubit.addStationsMarkers(host);
     const last = states.at(-1);
     if (last?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${last?.type}`);
-    expect(last.markers).toHaveLength(2);
+    expect(last.markers.map((marker) => [marker.markerId, marker.clustered])).toEqual([
+      ['station:a', true],
+      ['station:twin', true],
+      ['station:c', true],
+    ]);
     for (const marker of last.markers) marker.onTap?.();
-    expect(shown).toEqual(['twin', 'c']);
-    expect(closed).toEqual(['twin']);
+    expect(shown).toEqual(['a', 'twin', 'c']);
+    expect(closed).toEqual(['a', 'twin']);
     cubit.removeStationDetailsOverlay();
     cubit.removeStationDetailsOverlay();
-    expect(closed).toEqual(['twin', 'c']);
+    expect(closed).toEqual(['a', 'twin', 'c']);
   });
 
   it('publishes a marker picture that could not be made as an error', async () => {
     await cubit.locateChargingStations();
     const failing = new ChargingStationsCubit(geo, { call: () => settle(all) } as never, {} as never, {
       ...fakeMarkers,
-      createMarker: () => Promise.reject(new FailedImageResizingException()),
+      markerIcon: () => Promise.reject(new FailedImageResizingException()),
     });
     await failing.locateChargingStations();
     const seen: string[] = [];

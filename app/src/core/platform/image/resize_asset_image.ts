@@ -2,32 +2,26 @@ import { FailedImageResizingException } from '@/core/exception/assets_exception'
 import { assetUrl } from '@/core/ui/resources/assets.gen';
 
 /**
- * An image of the app's assets scaled to exactly `width` by `height` (aspect ratio not kept),
- * as PNG bytes. Any failure on the way is a `FailedImageResizingException`.
+ * An image of the app's assets decoded and scaled to exactly `width` by `height` pixels (aspect
+ * ratio not kept), ready to draw. Any failure on the way is a `FailedImageResizingException`.
  */
 export async function resizeAssetImage(
   assetPath: string,
   width: number,
   height: number,
-): Promise<Uint8Array> {
+): Promise<ImageBitmap> {
   try {
     if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
       throw new RangeError('size must be positive whole pixels');
     }
     const response = await fetch(assetUrl(assetPath));
     if (!response.ok) throw new Error(`asset answered ${response.status}`);
-    const bitmap = await createImageBitmap(await response.blob());
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d canvas');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, width, height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (blob === null) throw new Error('PNG encoding failed');
-    return new Uint8Array(await blob.arrayBuffer());
+    // Decoded and scaled in one step: no canvas and no PNG encoding on the way.
+    return await createImageBitmap(await response.blob(), {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    });
   } catch {
     throw new FailedImageResizingException();
   }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createRootStateHolders } from '@/app/root_state_holder_rows';
 import { createAppNavigator } from '@/app/routes';
 import { Container } from '@/core/di/container';
-import { createDefaultPinMarker, createPolyline, markerIdOf } from '@/core/map_view/map_helpers';
+import { createDefaultPinMarker, createPolyline } from '@/core/map_view/map_helpers';
 import type { Marker } from '@/core/map_view/map_types';
 import { NavigatorProvider } from '@/core/navigation/navigator_context';
 import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
@@ -79,8 +79,9 @@ export function stationHarness({
   const created: Marker[] = [];
   // Real markers with the default pin, so the map can place them without decoding pictures.
   const markers: MapMarkerFactory = {
-    createMarker: async (asset, position, onTap) => {
-      const marker = { ...createDefaultPinMarker(markerIdOf(position), position, asset.length), onTap };
+    markerIcon: async (asset) => ({ kind: 'defaultPin', hue: asset.length }),
+    createMarker: (markerId, icon, position, options) => {
+      const marker = { ...createDefaultPinMarker(markerId, position, 0), icon, ...options };
       created.push(marker);
       return marker;
     },

@@ -1,6 +1,7 @@
 import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
-import { CameraUpdates, type MapController, type Marker } from '@/core/map_view/map_types';
+import { markerIdOf } from '@/core/map_view/map_helpers';
+import { CameraUpdates, type MapController } from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
 import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
@@ -105,6 +106,9 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         if (this.#asOf !== undefined && this.#route === undefined) void this.locateChargingStations();
       }, RECONNECT_SETTLE_MS);
     });
+    // The station picture is prepared at start, so the first answer's markers need no wait; a
+    // failure here is met again, and reported, when the markers are made.
+    this.markers.markerIcon(STATION_MARKER_ASSET).catch(() => undefined);
   }
 
   override close(): void {
@@ -257,22 +261,22 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   }
 
   /**
-   * One marker per shown station, made one after another, signed with its best status and fast
-   * charging; a tap opens its summary.
+   * One clustered marker per shown station, all made in one pass once the shared picture is
+   * ready, signed with its best status and fast charging; a tap opens its summary. Stations at one
+   * place keep a marker each.
    */
   async addStationsMarkers(overlayHost: StationDetailsOverlayHost): Promise<void> {
     const stations = this.shownStations;
-    // Markers are named after their position: a later station at the same place replaces the earlier.
-    const byId = new Map<string, Marker>();
     await this.guard(AppException, toError, async () => {
-      for (const station of stations) {
-        const made = await this.markers.createMarker(STATION_MARKER_ASSET, station.placement.location, () =>
-          this.showStationDetailsOverlay(overlayHost, station),
-        );
-        const marker = { ...made, signs: stationMarkerSigns(stationFacts(station)) };
-        byId.set(marker.markerId, marker);
-      }
-      this.emit({ type: 'StationsMarkersAdded', markers: [...byId.values()] });
+      const icon = await this.markers.markerIcon(STATION_MARKER_ASSET);
+      const markers = stations.map((station) => ({
+        ...this.markers.createMarker(`station:${station.id}`, icon, station.placement.location, {
+          clustered: true,
+          onTap: () => this.showStationDetailsOverlay(overlayHost, station),
+        }),
+        signs: stationMarkerSigns(stationFacts(station)),
+      }));
+      this.emit({ type: 'StationsMarkersAdded', markers });
     });
   }
 
@@ -329,7 +333,8 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   async addOriginMarker(): Promise<void> {
     const location = this.#currentLocation;
     if (location === undefined) return;
-    const marker = await this.markers.createMarker(CAR_MARKER_ASSET, location);
+    const icon = await this.markers.markerIcon(CAR_MARKER_ASSET);
+    const marker = this.markers.createMarker(markerIdOf(location), icon, location);
     this.emit({ type: 'OriginMarkerAdded', marker });
   }
 

@@ -1,5 +1,11 @@
-import { createDefaultPinMarker, createMarker, createPolyline } from '@/core/map_view/map_helpers';
-import type { LatLng, Marker, MarkerSign, Polyline } from '@/core/map_view/map_types';
+import {
+  createDefaultPinMarker,
+  createMarker,
+  createPolyline,
+  type MarkerOptions,
+  markerIcon,
+} from '@/core/map_view/map_helpers';
+import type { LatLng, Marker, MarkerIcon, MarkerSign, Polyline } from '@/core/map_view/map_types';
 import type { Availability } from '@/features/charging_stations/domain/entities/station_availability';
 import type { StationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 
@@ -26,16 +32,23 @@ export function stationMarkerSigns(facts: StationFacts): MarkerSign[] {
   return signs;
 }
 
-/** The same marker, drawn as picked. */
+/** The same marker, drawn as picked, on its own even where its neighbours are clustered. */
 export function highlightedMarker(marker: Marker): Marker {
-  return { ...marker, highlighted: true, zIndex: SELECTED_MARKER_Z_INDEX };
+  return { ...marker, highlighted: true, zIndex: SELECTED_MARKER_Z_INDEX, clustered: false };
 }
 
 /** How the map state makes what it draws (the app's helpers; tests give their own). */
 export interface MapMarkerFactory {
-  createMarker(assetPath: string, position: LatLng, onTap?: () => void): Promise<Marker>;
+  /** The asset's picture, prepared once and shared; fails with a `FailedImageResizingException`. */
+  markerIcon(assetPath: string): Promise<MarkerIcon>;
+  createMarker(markerId: string, icon: MarkerIcon, position: LatLng, options?: MarkerOptions): Marker;
   createPolyline(points: readonly LatLng[]): Polyline;
   createDefaultPinMarker(markerId: string, position: LatLng, hue: number): Marker;
 }
 
-export const appMapMarkerFactory: MapMarkerFactory = { createMarker, createPolyline, createDefaultPinMarker };
+export const appMapMarkerFactory: MapMarkerFactory = {
+  markerIcon,
+  createMarker,
+  createPolyline,
+  createDefaultPinMarker,
+};
