@@ -271,7 +271,7 @@ export class CanvasMarkerLayer extends L.Layer {
     }
     if (context !== null) context.globalAlpha = 1;
     this.#drawn = drawn;
-    describeDrawn(map.getContainer(), drawn, origin.add(pad));
+    describeDrawn(map.getContainer(), drawn, origin.add(pad), map.getZoom());
   }
 
   #visibleItems(
@@ -380,9 +380,14 @@ function drawMarker(
 
 /**
  * The canvas shows nothing to the page's tools: the container lists what was drawn (clusters with
- * their counts, markers by id) at container pixels, so checks can find and tap them.
+ * their counts, markers by id) at container pixels, and the zoom, so checks can find and tap them.
  */
-function describeDrawn(container: HTMLElement, drawn: readonly Drawn[], containerOrigin: L.Point): void {
+function describeDrawn(
+  container: HTMLElement,
+  drawn: readonly Drawn[],
+  containerOrigin: L.Point,
+  zoom: number,
+): void {
   const clusters: { count: number; x: number; y: number }[] = [];
   const markers: { id: string; x: number; y: number }[] = [];
   for (const item of drawn) {
@@ -393,4 +398,5 @@ function describeDrawn(container: HTMLElement, drawn: readonly Drawn[], containe
   }
   container.dataset.drawnMarkers = JSON.stringify(markers);
   container.dataset.drawnClusters = JSON.stringify(clusters);
+  container.dataset.zoom = String(zoom);
 }

@@ -38,6 +38,34 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
         },
       );
 
+      // Puts one station at another's position, so two stations share a spot on the map.
+      app.post<{ Params: { id: string }; Body: { latitude: number; longitude: number } }>(
+        '/dev/stations/:id/position',
+        {
+          schema: {
+            params: { type: 'object', properties: { id: { type: 'string', maxLength: 100 } } },
+            body: {
+              type: 'object',
+              required: ['latitude', 'longitude'],
+              properties: {
+                latitude: { type: 'number', minimum: -90, maximum: 90 },
+                longitude: { type: 'number', minimum: -180, maximum: 180 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const { latitude, longitude } = request.body;
+          const changed = ctx.db
+            .prepare('UPDATE stations SET latitude = ?, longitude = ? WHERE id = ?')
+            .run(latitude, longitude, request.params.id).changes;
+          if (changed === 0) return reply.code(404).send({ success: false, message: 'no such station' });
+          // Cached answers still hold the old position; the stations module's reset drops them.
+          modules.find((module) => module.name === 'stations')?.reset?.(ctx);
+          return { success: true };
+        },
+      );
+
       app.get('/dev/clock', async () => clockAnswer());
       app.post<{ Body: { advanceMs?: number; speed?: number } }>(
         '/dev/clock',
