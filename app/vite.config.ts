@@ -26,14 +26,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** Opens the connection to the tile host while the page's code loads, before the map asks. */
+function tileHostPreconnect(): Plugin {
+  let origin: string | undefined;
+  return {
+    name: 'velora-tile-host-preconnect',
+    apply: 'build',
+    configResolved(config) {
+      const template = parseSettings(config.env).mapTileUrl;
+      // The template's placeholders sit after the host, so its origin is a plain URL's origin.
+      origin = template === undefined ? undefined : new URL(template.replace(/[{}]/g, '')).origin;
+    },
+    transformIndexHtml: () =>
+      origin === undefined
+        ? []
+        : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), tileHostPreconnect()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Pictures are files fetched when first shown (sign-in icons, dialogs), not text in the first
+    // screen's JavaScript; small drawings stay inline.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
     // The state holders' observer lines print their class names, so classes keep theirs through
     // bundling (where a clash renames them) and minifying. Keeping every function's name as well
     // would cost some 12 KiB gzipped of the first screen's JavaScript.

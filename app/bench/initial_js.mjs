@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(appDir, '..', '.tmp', 'bench', 'app-dist');
-const GOAL_BYTES = 250 * 1024;
+const GOAL_BYTES = 200 * 1024;
 
 function buildForProduction() {
   return new Promise((resolve, reject) => {

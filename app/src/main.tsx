@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { startAppRoot } from '@/app/app_root';
 import { ChargingApp } from '@/app/charging_app';
 import { configureDependencies } from '@/app/injection_container';
-import { authServiceReady } from '@/features/auth/data/services/auth_service_for_platform';
+import { mayHaveKeptUser } from '@/features/auth/data/services/auth_service_for_platform';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import '@/core/ui/resources/theme';
 import { registerPlatformPlugins, runStartUp } from '@/app/start_up';
 import { crashReporter } from '@/core/crash_report/crash_reporter';
@@ -19,7 +20,6 @@ export async function _initializeApp(): Promise<void> {
         // The cache box and the signed-in user live in IndexedDB; ask the browser not to evict them.
         ['persistent storage', async () => navigator.storage?.persist?.()],
       ]),
-    initializeFirebase: authServiceReady,
     enableCrashCollection: () => crashReporter.setCrashCollectionEnabled(true),
     configureDependencies,
     lockPortrait,
@@ -34,7 +34,11 @@ export async function main(): Promise<void> {
   await _initializeApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp root={startAppRoot(getIt)} />);
+  const appRoot = startAppRoot(getIt);
+  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp root={appRoot} />);
+  // The home screen is up for everyone at once; a user kept from the last run is signed in as soon
+  // as Authentication has loaded it. A guest loads Authentication only when signing in.
+  if (await mayHaveKeptUser()) await appRoot.holders.get(AuthCubitToken).loadAuthStatus();
 }
 
 main().catch((error: unknown) => {

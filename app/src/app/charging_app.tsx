@@ -8,6 +8,7 @@ import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { DialogHost } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
+import { AuthCubitToken } from '@/features/auth/tokens';
 import { SettingsCubitToken } from '@/features/settings/tokens';
 import type { AppRoot } from './app_root';
 import styles from './charging_app.module.css';
@@ -50,9 +51,13 @@ export function ChargingApp({ root: { holders, navigator, homeShell } }: Chargin
     return listenToAndroidBackButton(() => navigator.pop());
   }, [navigator]);
 
-  // The root's build steps run at the first build and on every later state of `SettingsCubit`.
+  // The root's build steps run at the first build, on every later state of `SettingsCubit`, and
+  // when the user kept from the last run has been loaded after the first screen.
   useEffect(() => holders.onBuild(), [holders]);
   useCubitListener(settingsCubit, () => holders.onBuild());
+  useCubitListener(holders.get(AuthCubitToken), (state) => {
+    if (state.type === 'AuthStatusLoaded') holders.onBuild();
+  });
 
   return (
     <RootStateHoldersProvider value={holders}>

@@ -6,7 +6,8 @@ import {
 } from '@/core/di/register_infrastructure';
 import { TokenInterceptorToken } from '@/core/di/tokens';
 import { register as registerAppVersion } from '@/features/app_version/register';
-import { authServiceForPlatform } from '@/features/auth/data/services/auth_service_for_platform';
+import { loadAuthServiceForPlatform } from '@/features/auth/data/services/auth_service_for_platform';
+import { LazyAuthService } from '@/features/auth/data/services/lazy_auth_service';
 import type { AuthService } from '@/features/auth/domain/services/auth_service';
 import { register as registerAuth } from '@/features/auth/register';
 import { AuthServiceToken } from '@/features/auth/tokens';
@@ -50,5 +51,9 @@ export async function fillContainer(container: Container, edges: PlatformEdges):
 
 /** Fills the app's container with the platform's real services. */
 export function configureDependencies(): Promise<void> {
-  return fillContainer(getIt, { providers: new AppModule(), authService: authServiceForPlatform });
+  return fillContainer(getIt, {
+    providers: new AppModule(),
+    // The platform's SDK is fetched on the first account step, not with the first screen.
+    authService: () => new LazyAuthService(loadAuthServiceForPlatform),
+  });
 }

@@ -15,7 +15,6 @@ export async function registerPlatformPlugins(plugins: readonly PlatformPlugin[]
 /** The steps of start-up; the entry point gives the real ones. */
 export interface StartUpSteps {
   registerPlatformPlugins(): Promise<void>;
-  initializeFirebase(): Promise<void>;
   enableCrashCollection(): Promise<void>;
   configureDependencies(): Promise<void>;
   lockPortrait(): Promise<void>;
@@ -26,11 +25,11 @@ export interface StartUpSteps {
 /**
  * Runs start-up in its fixed order. Crash collection, the container and the portrait lock run
  * together, and all three run to their end before the first failure is raised; a failure of
- * Firebase or of those three stops start-up before error reporting is installed.
+ * those three stops start-up before error reporting is installed. Firebase is not a step: its
+ * parts are loaded when first needed, after the first screen.
  */
 export async function runStartUp(steps: StartUpSteps): Promise<void> {
   await steps.registerPlatformPlugins();
-  await steps.initializeFirebase();
   const together = [
     () => steps.enableCrashCollection(),
     () => steps.configureDependencies(),

@@ -25,7 +25,6 @@ function recordingSteps(failing: Partial<Record<keyof StartUpSteps, Error>> = {}
   };
   const steps: StartUpSteps = {
     registerPlatformPlugins: plain('registerPlatformPlugins'),
-    initializeFirebase: plain('initializeFirebase'),
     enableCrashCollection: joint('enableCrashCollection'),
     configureDependencies: joint('configureDependencies'),
     lockPortrait: joint('lockPortrait'),
@@ -45,14 +44,13 @@ function recordingSteps(failing: Partial<Record<keyof StartUpSteps, Error>> = {}
 const jointStarts = ['start enableCrashCollection', 'start configureDependencies', 'start lockPortrait'];
 
 describe('runStartUp', () => {
-  it('runs the platform, then Firebase, then three steps together, then error reporting and the observer', async () => {
+  it('runs the platform, then three steps together, then error reporting and the observer', async () => {
     const { steps, log, release } = recordingSteps();
     const done = runStartUp(steps);
     await release('lockPortrait', 'configureDependencies', 'enableCrashCollection');
     await done;
     expect(log).toEqual([
       'registerPlatformPlugins',
-      'initializeFirebase',
       ...jointStarts,
       'end lockPortrait',
       'end configureDependencies',
@@ -60,12 +58,6 @@ describe('runStartUp', () => {
       'installErrorReporting',
       'installBlocObserver',
     ]);
-  });
-
-  it('stops when Firebase fails, before anything else starts', async () => {
-    const { steps, log } = recordingSteps({ initializeFirebase: new Error('no project') });
-    await expect(runStartUp(steps)).rejects.toThrow('no project');
-    expect(log).toEqual(['registerPlatformPlugins', 'initializeFirebase']);
   });
 
   it('lets the joint steps run to their end, then fails with the first failure and installs no reporting', async () => {
@@ -76,7 +68,6 @@ describe('runStartUp', () => {
     await outcome;
     expect(log).toEqual([
       'registerPlatformPlugins',
-      'initializeFirebase',
       ...jointStarts,
       'end configureDependencies',
       'end enableCrashCollection',

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useId, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useId, useSyncExternalStore } from 'react';
+import { PageErrorBoundary } from '@/core/navigation/page_error_boundary';
 import { chargerLinkSource } from '@/core/platform/links/charger_link_source_for_platform';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { LoadingIndicator } from '@/core/ui/controls/loading_indicator';
 import { AppVersionCubitToken } from '@/features/app_version/tokens';
 import { MapVisibilityToken } from '@/features/charging_stations/tokens';
 import { BottomNavBar } from './bottom_nav_bar';
@@ -54,7 +56,12 @@ export function HomeLayout() {
             inert={!selected}
             aria-hidden={!selected || undefined}
           >
-            <Page />
+            {/* Each tab waits for its code, or fails, alone. */}
+            <PageErrorBoundary>
+              <Suspense fallback={<LoadingIndicator />}>
+                <Page />
+              </Suspense>
+            </PageErrorBoundary>
           </section>
         );
       })}

@@ -1,10 +1,8 @@
 import type { ComponentType } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
+import { lazyPage } from '@/core/navigation/lazy_page';
 import type { IconProps } from '@/core/ui/icons/icon';
-import { ChargersScreen } from '@/features/charge/chargers/presentation/screens/chargers_screen';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
-import { UserProfile } from '@/features/profile/presentation/screens/user_profile';
-import { VehiclesScreen } from '@/features/vehicles/presentations/screens/vehicles_screen';
 import {
   CarRentalIcon,
   ElectricBoltRoundedIcon,
@@ -18,6 +16,20 @@ export interface HomeTab {
   readonly Icon: ComponentType<IconProps>;
   readonly Page: ComponentType;
 }
+
+// The stations tab is the first screen; the others' code comes right after it.
+const ChargersScreen = lazyPage(
+  () => import('@/features/charge/chargers/presentation/screens/chargers_screen'),
+  'ChargersScreen',
+);
+const VehiclesScreen = lazyPage(
+  () => import('@/features/vehicles/presentations/screens/vehicles_screen'),
+  'VehiclesScreen',
+);
+const UserProfile = lazyPage(
+  () => import('@/features/profile/presentation/screens/user_profile'),
+  'UserProfile',
+);
 
 /** The home tabs in bar order. */
 export const homeTabs: readonly HomeTab[] = [

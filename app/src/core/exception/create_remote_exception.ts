@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { FirebaseError } from 'firebase/app';
 import {
   EmailAlreadyInUseException,
   EmailNotVerifiedException,
@@ -50,9 +49,8 @@ const byAuthCode: ReadonlyMap<string, () => RemoteException> = new Map([
 const AUTH_PREFIX = 'auth/';
 
 function authCodeOf(failure: unknown): string | undefined {
-  const isFirebaseError =
-    failure instanceof FirebaseError || (failure instanceof Error && failure.name === 'FirebaseError');
-  if (!isFirebaseError) return undefined;
+  // By name, not class: the SDK is loaded only when needed, and its errors always carry this name.
+  if (!(failure instanceof Error && failure.name === 'FirebaseError')) return undefined;
   const code: unknown = (failure as { code?: unknown }).code;
   if (typeof code !== 'string' || !code.startsWith(AUTH_PREFIX)) return undefined;
   return code.slice(AUTH_PREFIX.length);

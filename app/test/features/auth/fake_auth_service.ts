@@ -29,6 +29,10 @@ export class FakeAuthService implements AuthService {
     return result();
   }
 
+  ready(): Promise<void> {
+    return this.#run('ready', () => undefined);
+  }
+
   loginWithEmailAndPassword(loginData: LoginData): Promise<Token> {
     return this.#run('loginWithEmailAndPassword', () => {
       this.calls.push(`email:${loginData.email.value}`);

@@ -63,6 +63,10 @@ export class AuthFirebaseService implements AuthService {
 
   constructor(private readonly auth: () => Auth = firebaseAuth) {}
 
+  ready(): Promise<void> {
+    return guard(() => this.auth().authStateReady());
+  }
+
   loginWithEmailAndPassword({ email, password }: LoginData): Promise<Token> {
     return guard(async () => {
       const { user } = await signInWithEmailAndPassword(this.auth(), email.value, password.value);

@@ -87,6 +87,11 @@ export class AuthNativeFirebaseService implements AuthService {
     this.#user = (await this.plugin.getCurrentUser()).user;
   }
 
+  /** `start` has loaded the kept user before the service is handed out. */
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
   loginWithEmailAndPassword({ email, password }: LoginData): Promise<Token> {
     return guard(async () => {
       const { user } = await this.plugin.signInWithEmailAndPassword({

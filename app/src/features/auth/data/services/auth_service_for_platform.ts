@@ -1,37 +1,33 @@
 import { settings } from '@/core/config/settings';
 import { isNativePlatform } from '@/core/platform/platform';
 import type { AuthService } from '@/features/auth/domain/services/auth_service';
-import { AuthFirebaseService } from './auth_firebase_service';
-import type { AuthNativeFirebaseService } from './auth_native_firebase_service';
-import { firebaseAuth, firebaseAuthReady } from './firebase_auth';
-
-let native: AuthNativeFirebaseService | undefined;
+import { mayHaveStoredFirebaseUser } from './stored_firebase_user';
 
 /**
- * Resolves once the user kept from the last run is loaded, so `getAuthStatus` sees that user.
- * The native service and its plugin are loaded only inside the Android app, keeping them out of
- * the browser's first download.
+ * The platform's service with its SDK, fetched when first needed so neither is in the first
+ * download; it resolves once the user kept from the last run is loaded, so `getAuthStatus` sees
+ * that user. The Android app signs in through the native SDK, the browser through the web library.
  */
-export async function authServiceReady(): Promise<void> {
+export async function loadAuthServiceForPlatform(): Promise<AuthService> {
   if (!isNativePlatform()) {
-    firebaseAuth();
-    await firebaseAuthReady();
-    return;
+    const { AuthFirebaseService } = await import('./auth_firebase_service');
+    const service = new AuthFirebaseService();
+    await service.ready();
+    return service;
   }
   const [{ AuthNativeFirebaseService }, { FirebaseAuthentication }] = await Promise.all([
     import('./auth_native_firebase_service'),
     import('./native_auth_plugin'),
   ]);
-  native ??= new AuthNativeFirebaseService(
+  const service = new AuthNativeFirebaseService(
     FirebaseAuthentication,
     settings.isProduction ? undefined : settings.authEmulatorUrl,
   );
-  await native.start();
+  await service.start();
+  return service;
 }
 
-/** The Android app signs in through the native SDK; the browser through the web library. */
-export function authServiceForPlatform(): AuthService {
-  if (!isNativePlatform()) return new AuthFirebaseService();
-  if (!native) throw new Error('authServiceReady must finish before the native auth service is used');
-  return native;
+/** Whether a user may be kept from the last run; the native SDK's store cannot be read from here. */
+export async function mayHaveKeptUser(): Promise<boolean> {
+  return isNativePlatform() || (await mayHaveStoredFirebaseUser());
 }

@@ -29,11 +29,3 @@ export function firebaseAuth(): Auth {
   instance = auth;
   return auth;
 }
-
-/**
- * Resolves once the user kept from the last run is loaded; start-up awaits it so that the
- * synchronous `getAuthStatus` sees that user.
- */
-export function firebaseAuthReady(): Promise<void> {
-  return firebaseAuth().authStateReady();
-}

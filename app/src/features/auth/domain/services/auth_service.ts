@@ -24,6 +24,8 @@ export type PhoneProviderInfo = readonly [isPhoneProvider: boolean, phoneNumber:
  * only with a `RemoteException` (through `createRemoteException`).
  */
 export interface AuthService {
+  /** Resolves once the user kept from the last run is known, so `getAuthStatus` sees that user. */
+  ready(): Promise<void>;
   loginWithEmailAndPassword(loginData: LoginData): Promise<Token>;
   /** Also signs the new user in and sends the verification e-mail. */
   registerWithEmailAndPassword(registerData: RegisterData): Promise<void>;

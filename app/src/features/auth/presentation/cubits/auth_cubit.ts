@@ -58,6 +58,22 @@ export class AuthCubit extends Cubit<AuthState> {
     });
   }
 
+  /**
+   * Reads the status again once the service knows the user kept from the last run; publishes
+   * `AuthStatusLoaded` when that changes it. A failure leaves the app as it is, a guest.
+   */
+  async loadAuthStatus(): Promise<void> {
+    try {
+      await this.authService.ready();
+    } catch (failure) {
+      if (failure instanceof RemoteException) return;
+      throw failure;
+    }
+    const before = this.isAuthenticated;
+    this.getAuthStatus();
+    if (this.isAuthenticated !== before) this.emit({ type: 'AuthStatusLoaded' });
+  }
+
   async loginWithEmailAndPassword(loginData: LoginData): Promise<void> {
     this.emailAddress = loginData.email;
     this.emit({ type: 'AuthLoading' });

@@ -2,6 +2,8 @@
 // so two `AuthLoading` in a row (the 2-second verification check) both reach the listeners.
 export type AuthState =
   | { readonly type: 'AuthInitial' }
+  /** The user kept from the last run was loaded after start and `isAuthenticated` changed with it. */
+  | { readonly type: 'AuthStatusLoaded' }
   | { readonly type: 'AuthLoading' }
   | { readonly type: 'VerifyPhoneNumberLoading' }
   | { readonly type: 'PhoneNumberVerified' }
