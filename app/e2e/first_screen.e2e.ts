@@ -1,0 +1,79 @@
+import type { Page, Route } from '@playwright/test';
+import { messagesEn as en } from '@/core/l10n/messages_en';
+import { readAppEnv } from '../../scripts/lib/app_env';
+import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
+import { seedFirebaseUser } from './fixtures/app_auth';
+import { onBlankPageOfApp } from './fixtures/blank_page';
+import { REPO_ROOT } from './fixtures/paths';
+import { expect, test } from './fixtures/test';
+import { CAIRO, waitForMarkers } from './stations_steps';
+
+test.use({ permissions: ['geolocation'], geolocation: CAIRO });
+
+/** Holds back every answer of Authentication (its code and its server) until `release` is called. */
+async function holdAuthentication(page: Page) {
+  const held: Route[] = [];
+  const seen: string[] = [];
+  let released = false;
+  const hold = async (route: Route) => {
+    seen.push(route.request().url());
+    if (released) await route.continue();
+    else held.push(route);
+  };
+  await page.route(`${E2E_ORIGINS.authEmulator}/**`, hold);
+  await page.route(/\/assets\/auth_firebase_service-[^/]*\.js$/, hold);
+  return {
+    seen,
+    async release() {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const invitation = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: en.profile })
+    .getByRole('heading', { name: en.joinToAccessGreatFeatures });
+
+test('a guest gets the home screen and the stations without Authentication ever being asked', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  const auth = await holdAuthentication(page);
+  await page.goto(`${E2E_ORIGINS.app}/`);
+  await expect(page.getByRole('tab', { name: en.stations })).toHaveAttribute('aria-selected', 'true');
+  expect(await waitForMarkers(page, 401)).toBe(401);
+  await page.getByRole('tab', { name: en.profile }).click();
+  await expect(invitation(page)).toBeVisible();
+  // Neither Authentication's code nor its server was needed for any of it.
+  expect(auth.seen).toEqual([]);
+});
+
+test.describe('a user kept from the last run', () => {
+  test.use({ signedIn: 'email' });
+
+  test('gets the home screen while Authentication is held back, and is signed in once it answers', async ({
+    page,
+    backend,
+    account,
+  }) => {
+    void backend;
+    if (account === null) throw new Error('no account');
+    const auth = await holdAuthentication(page);
+    await onBlankPageOfApp(page, E2E_ORIGINS.app, async () => {
+      await seedFirebaseUser(page, readAppEnv(REPO_ROOT, 'test').VITE_FIREBASE_API_KEY ?? '', account);
+    });
+    await page.goto(`${E2E_ORIGINS.app}/`);
+    await expect(page.getByRole('tab', { name: en.stations })).toHaveAttribute('aria-selected', 'true');
+    expect(await waitForMarkers(page, 401)).toBe(401);
+    await page.getByRole('tab', { name: en.profile }).click();
+    // Until Authentication answers the app goes on as a guest...
+    await expect(invitation(page)).toBeVisible();
+    await expect.poll(() => auth.seen.length).toBeGreaterThan(0);
+    // ...and the kept user is signed in as soon as it does.
+    await auth.release();
+    await expect(invitation(page)).toBeHidden();
+  });
+});
