@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { decode } from '@/core/decoding/decode';
 import { ChargingStationModelSchema } from './charging_station_model';
+import { readStations } from './station_list_reader';
 import { wireInteger } from './wire_types';
 
 export const StationsBodyModelSchema = v.object({
@@ -19,7 +20,10 @@ export const StationsModelSchema = v.object({
 
 export type StationsModel = v.InferOutput<typeof StationsModelSchema>;
 
-/** The station list answer; one malformed station fails the whole list. */
+/**
+ * The station list answer; one malformed station fails the whole list. Read by hand first; the
+ * schema runs only to word a refusal.
+ */
 export function decodeStations(json: unknown): StationsModel {
-  return decode(StationsModelSchema, json, 'station list');
+  return readStations(json) ?? decode(StationsModelSchema, json, 'station list');
 }

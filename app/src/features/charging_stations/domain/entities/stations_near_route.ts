@@ -1,43 +1,16 @@
-import KDBush from 'kdbush';
 import type { ChargingStation } from './charging_station';
 import { type Coordinates, distanceInMeters, EARTH_RADIUS_METERS } from './coordinates';
+import { SpherePointIndex, unitVector } from './sphere_point_index';
 
-const DEGREES = 180 / Math.PI;
-// Widens the search box past floating-point noise, so no point the exact test accepts is missed.
-const slack = (radians: number): number => radians * (1 + 1e-9) + 1e-12;
-
-/** Whether some route point lies within `rangeMeters` of `location` (the exact test). */
-function nearSomePoint(
-  location: Coordinates,
-  points: readonly Coordinates[],
-  ids: Iterable<number>,
-  rangeMeters: number,
-): boolean {
-  for (const id of ids) {
-    const point = points[id];
-    if (point !== undefined && distanceInMeters(location, point) <= rangeMeters) return true;
-  }
-  return false;
-}
-
-/**
- * Longitude half-width (degrees) of a box that holds every point within `radius` radians of a
- * point at latitude `latitude` (degrees); undefined when the box must span all longitudes.
- */
-function longitudeHalfWidth(latitude: number, radius: number): number | undefined {
-  const phi = Math.abs(latitude) / DEGREES;
-  const farthest = phi + radius;
-  if (farthest >= Math.PI / 2) return undefined;
-  const ratio = Math.sin(radius / 2) ** 2 / (Math.cos(phi) * Math.cos(farthest));
-  if (ratio >= 1) return undefined;
-  const width = slack(2 * Math.asin(Math.sqrt(ratio))) * DEGREES;
-  return width >= 180 ? undefined : width;
-}
+// Squared chords this close to the range's are decided by the exact distance, so rounding in
+// either formula never changes a verdict.
+const ABSOLUTE_BAND = 1e-12;
+const RELATIVE_BAND = 1e-9;
 
 /**
  * The stations within `rangeKm` of at least one route point, in their order: exactly what testing
- * every station against every point gives, but each station is tested only against the points a
- * spatial index finds near it.
+ * every station against every point gives. Each station walks a tree of the route's points and
+ * stops at the first one in range; only points at the very edge are measured exactly.
  */
 export function stationsNearRoute(
   stations: readonly ChargingStation[],
@@ -47,32 +20,31 @@ export function stationsNearRoute(
   const rangeMeters = rangeKm * 1000;
   if (points.length === 0 || !(rangeMeters >= 0)) return [];
   if (rangeMeters === Number.POSITIVE_INFINITY) return [...stations];
-  const index = new KDBush(points.length);
-  for (const point of points) index.add(point.longitude, point.latitude);
-  index.finish();
-  const radius = slack(rangeMeters / EARTH_RADIUS_METERS);
-  const latitudeHalf = radius * DEGREES;
+  const index = new SpherePointIndex(points);
+  const stack = index.newStack();
+  const angle = rangeMeters / EARTH_RADIUS_METERS;
+  // The chord of the range's arc; past half the globe every point is in range.
+  const chord = angle >= Math.PI ? 2 : 2 * Math.sin(angle / 2);
+  const reachSquared = chord * chord;
+  const band = ABSOLUTE_BAND + RELATIVE_BAND * reachSquared;
+  const surelyIn = reachSquared - band;
+  const reach = reachSquared + band;
+  const here = new Float64Array(3);
 
   return stations.filter((station) => {
-    const { latitude, longitude } = station.placement.location;
-    const south = latitude - latitudeHalf;
-    const north = latitude + latitudeHalf;
-    const half = longitudeHalfWidth(latitude, radius);
-    if (half === undefined)
-      return nearSomePoint(
-        station.placement.location,
-        points,
-        index.range(-180, south, 180, north),
-        rangeMeters,
-      );
-    const west = longitude - half;
-    const east = longitude + half;
-    const boxes: [number, number][] = [[west, east]];
-    // Boxes that cross the antimeridian continue on its other side.
-    if (west < -180) boxes.push([west + 360, 180]);
-    if (east >= 180) boxes.push([-180, east - 360]);
-    return boxes.some(([from, to]) =>
-      nearSomePoint(station.placement.location, points, index.range(from, south, to, north), rangeMeters),
+    const location = station.placement.location;
+    unitVector(location, here, 0);
+    return index.some(
+      here[0] ?? 0,
+      here[1] ?? 0,
+      here[2] ?? 0,
+      reach,
+      (i, chordSquared) => {
+        if (chordSquared <= surelyIn) return true;
+        const point = points[i];
+        return point !== undefined && distanceInMeters(location, point) <= rangeMeters;
+      },
+      stack,
     );
   });
 }

@@ -1,0 +1,166 @@
+import type { AddressModel } from './address_model';
+import type { ChargingStationModel } from './charging_station_model';
+import type { ConnectorModel } from './connector_model';
+import type { EVSEModel } from './evse_model';
+import type { FacilitiesModel } from './facilities_model';
+import type { ReviewModel } from './review_model';
+
+// The station list's schemas, checked by hand: a list of 10,000 stations is read several times
+// faster than through the schema library. Each reader accepts exactly what its schema accepts (no
+// more) and gives the same value; on anything else it gives undefined and the schema, run then,
+// words the refusal.
+
+type Record = { readonly [key: string]: unknown };
+
+/** The station list answer as its schema gives it. */
+export interface StationListAnswer {
+  readonly success: boolean;
+  readonly message: string;
+  readonly body: {
+    readonly data: ChargingStationModel[];
+    readonly result: number;
+    readonly connectors: number;
+  };
+}
+
+const isRecord = (value: unknown): value is Record => typeof value === 'object' && value !== null;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+function strings(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out = new Array<string>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (typeof item !== 'string') return undefined;
+    out[i] = item;
+  }
+  return out;
+}
+
+/** Each item through `read`; undefined as soon as one is refused. */
+function list<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item = read(value[i]);
+    if (item === undefined) return undefined;
+    out[i] = item;
+  }
+  return out;
+}
+
+function connector(value: unknown): ConnectorModel | undefined {
+  if (!isRecord(value)) return undefined;
+  const { format, power_type, standard, voltage, amperage } = value;
+  if (typeof format !== 'string' || typeof power_type !== 'string' || typeof standard !== 'string') {
+    return undefined;
+  }
+  if (!isNumber(voltage) || !isInteger(amperage)) return undefined;
+  return { format, power_type, standard, voltage, amperage };
+}
+
+function evse(value: unknown): EVSEModel | undefined {
+  if (!isRecord(value) || typeof value.status !== 'string') return undefined;
+  const connectors = list(value.connectors, connector);
+  return connectors === undefined ? undefined : { status: value.status, connectors };
+}
+
+function address(value: unknown): AddressModel | undefined {
+  if (!isRecord(value)) return undefined;
+  const { street, subLocality, locality, province, country } = value;
+  if (
+    typeof street !== 'string' ||
+    typeof subLocality !== 'string' ||
+    typeof locality !== 'string' ||
+    typeof province !== 'string' ||
+    typeof country !== 'string'
+  ) {
+    return undefined;
+  }
+  return { street, subLocality, locality, province, country };
+}
+
+function facilities(value: unknown): FacilitiesModel | undefined {
+  if (!isRecord(value)) return undefined;
+  const { toilet, market, cafe, ATM } = value;
+  if (
+    typeof toilet !== 'boolean' ||
+    typeof market !== 'boolean' ||
+    typeof cafe !== 'boolean' ||
+    typeof ATM !== 'boolean'
+  ) {
+    return undefined;
+  }
+  return { toilet, market, cafe, ATM };
+}
+
+function review(value: unknown): ReviewModel | undefined {
+  if (!isRecord(value)) return undefined;
+  const { review: text, rating, createdAt } = value;
+  if (text !== null && typeof text !== 'string') return undefined;
+  if (rating !== null && !isNumber(rating)) return undefined;
+  if (typeof createdAt !== 'string') return undefined;
+  return { review: text, rating, createdAt };
+}
+
+/** A missing, undefined or null list is none; anything else goes through `read`. */
+function nullishList<T>(
+  value: unknown,
+  read: (item: unknown) => T | undefined,
+): T[] | null | undefined | false {
+  if (value === undefined || value === null) return value;
+  return list(value, read) ?? false;
+}
+
+function station(value: unknown): ChargingStationModel | undefined {
+  if (!isRecord(value)) return undefined;
+  const { _id, owner, type, latitude, longitude, ratingsAverage, ratingsQuantity } = value;
+  if (typeof _id !== 'string' || typeof owner !== 'string' || typeof type !== 'string') return undefined;
+  if (!isNumber(latitude) || !isNumber(longitude) || !isNumber(ratingsAverage)) return undefined;
+  if (!isInteger(ratingsQuantity)) return undefined;
+  const manufacturer = strings(value.manufacturer);
+  const evses = nullishList(value.evses, evse);
+  const addressModel = address(value.address);
+  const images = strings(value.images);
+  const facilityModel = facilities(value.facilities);
+  const reviews = nullishList(value.reviews, review);
+  if (
+    manufacturer === undefined ||
+    evses === false ||
+    addressModel === undefined ||
+    images === undefined ||
+    facilityModel === undefined ||
+    reviews === false
+  ) {
+    return undefined;
+  }
+  return {
+    id: _id,
+    owner,
+    manufacturer,
+    type,
+    latitude,
+    longitude,
+    evses: evses ?? [],
+    addressModel,
+    ratingsAverage,
+    ratingsQuantity,
+    images,
+    facilities: facilityModel,
+    // An empty list is the same as none.
+    reviews: reviews && reviews.length > 0 ? reviews : null,
+  };
+}
+
+/** The station list answer when it is well formed, else undefined. */
+export function readStations(json: unknown): StationListAnswer | undefined {
+  if (!isRecord(json)) return undefined;
+  const { success, message, body } = json;
+  if (typeof success !== 'boolean' || typeof message !== 'string' || !isRecord(body)) return undefined;
+  const { result, connectors } = body;
+  if (!isInteger(result) || !isInteger(connectors)) return undefined;
+  const data = list(body.data, station);
+  if (data === undefined) return undefined;
+  return { success, message, body: { data, result, connectors } };
+}
