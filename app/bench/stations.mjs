@@ -1,13 +1,12 @@
-// Station finder: strict decode and mapping of 10k stations against bare JSON.parse, and route
-// thinning through the spatial index against the every-station-by-every-point walk.
+// Station finder: decoding 10k stations against a plain hand-written check, and stations near a
+// route (10k stations, 10k points) against the every-station-by-every-point walk.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
-const DECODE_GOAL_MS = 150;
-const THINNING_GOAL_RATIO = 10;
-// Facts and ordering run once per load; within a frame they add no visible delay.
+const DECODE_GOAL_RATIO = 2;
+const CORRIDOR_GOAL_MS = 10;
 const ORDERING_GOAL_MS = 16;
 
 function runReport() {
@@ -29,30 +28,44 @@ function runReport() {
   });
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
+const ms = (t) => `${t.median.toFixed(2)} ms (${t.min.toFixed(2)}–${t.max.toFixed(2)})`;
+const verdict = (met) => (met ? 'met' : 'MISSED');
 
 export const stations = {
   name: 'stations',
   async run() {
     const r = await runReport();
-    const thinningRatio = r.naiveMs / r.indexedMs;
+    const ratio = r.decode.median / r.check.median;
+    const decodeMet = ratio <= DECODE_GOAL_RATIO;
+    console.log(`decode ${r.stations} stations (${(r.answerBytes / 1e6).toFixed(1)} MB parsed JSON):`);
+    console.log(`  JSON.parse ${ms(r.parse)}; hand-written check ${ms(r.check)}`);
     console.log(
-      `decode + map ${r.stations} stations (${(r.answerBytes / 1e6).toFixed(1)} MB): ${ms(r.decodeMs)}`,
+      `  decodeStations ${ms(r.decode)} = ${ratio.toFixed(2)}× the check; goal ≤ ${DECODE_GOAL_RATIO}×: ${verdict(decodeMet)}`,
     );
     console.log(
-      `  JSON.parse alone: ${ms(r.parseMs)} (decode is ${(r.decodeMs / r.parseMs).toFixed(1)}× parse)`,
+      `  (schema library alone ${ms(r.schema)} = ${(r.schema.median / r.check.median).toFixed(1)}×; decode + map ${ms(r.decodeAndMap)})`,
     );
-    console.log(`  goal: under ${DECODE_GOAL_MS} ms`);
-    console.log(`route thinning, ${r.stations} stations × ${r.routePoints} points, 5 km: kept ${r.kept}`);
-    console.log(`  indexed ${ms(r.indexedMs)}, naive ${ms(r.naiveMs)}: ${thinningRatio.toFixed(0)}× faster`);
-    console.log(`  same result as the naive walk: ${r.same}; goal: ${THINNING_GOAL_RATIO}× faster`);
+    let corridorMet = true;
     console.log(
-      `facts of ${r.stations} stations ${ms(r.factsMs)}, nearest first ${ms(r.nearestMs)}, ` +
-        `${r.kept} near the route in driving order ${ms(r.alongMs)}; goal: each under ${ORDERING_GOAL_MS} ms`,
+      `stations near a route, ${r.stations} stations × ${r.routePoints} points; goal ≤ ${CORRIDOR_GOAL_MS} ms, same as all pairs:`,
     );
-    console.log(`  ${r.keptWide} within 50 km in driving order ${ms(r.alongWideMs)}`);
-    console.log(`  all ${r.stations} in driving order (a country-wide range): ${ms(r.alongAllMs)}`);
-    const ordered = Math.max(r.factsMs, r.nearestMs, r.alongMs, r.alongWideMs) < ORDERING_GOAL_MS;
-    return r.same && r.decodeMs < DECODE_GOAL_MS && thinningRatio >= THINNING_GOAL_RATIO && ordered;
+    for (const c of r.corridor) {
+      const met = c.same && c.median <= CORRIDOR_GOAL_MS;
+      if (!met) corridorMet = false;
+      console.log(
+        `  ${c.route.padEnd(6)} ${String(c.rangeKm).padStart(5)} km: ${ms(c)}, kept ${String(c.kept).padStart(5)}, ` +
+          `all pairs ${c.naiveMs.toFixed(0)} ms, same ${c.same}: ${verdict(met)}`,
+      );
+    }
+    const o = r.ordering;
+    console.log(
+      `facts of ${r.stations} stations ${ms(o.facts)}, nearest first ${ms(o.nearest)}, ` +
+        `${o.kept} near the route in driving order ${ms(o.along)}; goal: each under ${ORDERING_GOAL_MS} ms`,
+    );
+    console.log(`  ${o.keptWide} within 50 km in driving order ${ms(o.alongWide)}`);
+    console.log(`  all ${r.stations} in driving order (a country-wide range): ${ms(o.alongAll)}`);
+    const ordered =
+      Math.max(o.facts.median, o.nearest.median, o.along.median, o.alongWide.median) < ORDERING_GOAL_MS;
+    return decodeMet && corridorMet && ordered;
   },
 };

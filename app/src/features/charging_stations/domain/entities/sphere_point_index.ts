@@ -45,19 +45,32 @@ export class SpherePointIndex {
 
   #build(from: number, to: number): number {
     const node = this.#nodeCount++;
-    const box = node * 6;
     const xyz = this.#xyz;
-    for (let axis = 0; axis < 3; axis++) {
-      this.#boxes[box + axis] = Number.POSITIVE_INFINITY;
-      this.#boxes[box + 3 + axis] = Number.NEGATIVE_INFINITY;
+    const boxes = this.#boxes;
+    const box = node * 6;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let minZ = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    let maxZ = Number.NEGATIVE_INFINITY;
+    for (let i = from * 3; i < to * 3; i += 3) {
+      const x = xyz[i] ?? 0;
+      const y = xyz[i + 1] ?? 0;
+      const z = xyz[i + 2] ?? 0;
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+      if (z < minZ) minZ = z;
+      if (z > maxZ) maxZ = z;
     }
-    for (let i = from; i < to; i++) {
-      for (let axis = 0; axis < 3; axis++) {
-        const value = xyz[i * 3 + axis] ?? 0;
-        if (value < (this.#boxes[box + axis] ?? 0)) this.#boxes[box + axis] = value;
-        if (value > (this.#boxes[box + 3 + axis] ?? 0)) this.#boxes[box + 3 + axis] = value;
-      }
-    }
+    boxes[box] = minX;
+    boxes[box + 1] = minY;
+    boxes[box + 2] = minZ;
+    boxes[box + 3] = maxX;
+    boxes[box + 4] = maxY;
+    boxes[box + 5] = maxZ;
     const at = node * 4;
     this.#nodes[at] = from;
     this.#nodes[at + 1] = to;
@@ -67,57 +80,20 @@ export class SpherePointIndex {
       return node;
     }
     // Split the widest side at its median.
-    let axis = 0;
-    let widest = -1;
-    for (let a = 0; a < 3; a++) {
-      const width = (this.#boxes[box + 3 + a] ?? 0) - (this.#boxes[box + a] ?? 0);
-      if (width > widest) {
-        widest = width;
-        axis = a;
-      }
-    }
+    const width = [maxX - minX, maxY - minY, maxZ - minZ];
+    const axis =
+      (width[0] ?? 0) >= (width[1] ?? 0)
+        ? (width[0] ?? 0) >= (width[2] ?? 0)
+          ? 0
+          : 2
+        : (width[1] ?? 0) >= (width[2] ?? 0)
+          ? 1
+          : 2;
     const middle = (from + to) >> 1;
-    this.#select(middle, from, to - 1, axis);
+    select(xyz, this.#ids, middle, from, to - 1, axis);
     this.#nodes[at + 2] = this.#build(from, middle);
     this.#nodes[at + 3] = this.#build(middle, to);
     return node;
-  }
-
-  /** Reorders [left, right] so the point at `k` is the one a sort on `axis` would put there. */
-  #select(k: number, left: number, right: number, axis: number): void {
-    const xyz = this.#xyz;
-    let l = left;
-    let r = right;
-    while (r > l) {
-      const pivot = xyz[k * 3 + axis] ?? 0;
-      let i = l;
-      let j = r;
-      this.#swap(k, r);
-      while (i <= j) {
-        while ((xyz[i * 3 + axis] ?? 0) < pivot) i++;
-        while ((xyz[j * 3 + axis] ?? 0) > pivot) j--;
-        if (i <= j) {
-          this.#swap(i, j);
-          i++;
-          j--;
-        }
-      }
-      if (k <= j) r = j;
-      else if (k >= i) l = i;
-      else return;
-    }
-  }
-
-  #swap(a: number, b: number): void {
-    const xyz = this.#xyz;
-    for (let axis = 0; axis < 3; axis++) {
-      const t = xyz[a * 3 + axis] ?? 0;
-      xyz[a * 3 + axis] = xyz[b * 3 + axis] ?? 0;
-      xyz[b * 3 + axis] = t;
-    }
-    const id = this.#ids[a] ?? 0;
-    this.#ids[a] = this.#ids[b] ?? 0;
-    this.#ids[b] = id;
   }
 
   /**
@@ -175,4 +151,47 @@ function gap(value: number, low: number, high: number): number {
   if (value < low) return low - value;
   if (value > high) return value - high;
   return 0;
+}
+
+/** Reorders [left, right] so the point at `k` is the one a sort on `axis` would put there. */
+function select(
+  xyz: Float64Array,
+  ids: Uint32Array,
+  k: number,
+  left: number,
+  right: number,
+  axis: number,
+): void {
+  let l = left;
+  let r = right;
+  while (r > l) {
+    const pivot = xyz[k * 3 + axis] ?? 0;
+    let i = l;
+    let j = r;
+    while (i <= j) {
+      while ((xyz[i * 3 + axis] ?? 0) < pivot) i++;
+      while ((xyz[j * 3 + axis] ?? 0) > pivot) j--;
+      if (i <= j) {
+        swap(xyz, ids, i, j);
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) r = j;
+    else if (k >= i) l = i;
+    else return;
+  }
+}
+
+function swap(xyz: Float64Array, ids: Uint32Array, a: number, b: number): void {
+  const a3 = a * 3;
+  const b3 = b * 3;
+  for (let axis = 0; axis < 3; axis++) {
+    const t = xyz[a3 + axis] ?? 0;
+    xyz[a3 + axis] = xyz[b3 + axis] ?? 0;
+    xyz[b3 + axis] = t;
+  }
+  const id = ids[a] ?? 0;
+  ids[a] = ids[b] ?? 0;
+  ids[b] = id;
 }
