@@ -163,8 +163,8 @@ for (let i = 0; i < 3; i++) {
   v.safeParse(StationsModelSchema, parsed);
 }
 const parse = time(9, () => JSON.parse(text));
-const check = time(15, () => handCheck(parsed));
-const decode = time(15, () => decodeStations(parsed));
+const check = time(41, () => handCheck(parsed));
+const decode = time(41, () => decodeStations(parsed));
 const schema = time(9, () => v.safeParse(StationsModelSchema, parsed));
 const decodeAndMap = time(9, () => StationsBodyModelMapper.toEntity(decodeStations(parsed).body));
 const stations = StationsBodyModelMapper.toEntity(decodeStations(parsed).body).data;

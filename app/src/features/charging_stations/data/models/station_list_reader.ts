@@ -5,10 +5,10 @@ import type { EVSEModel } from './evse_model';
 import type { FacilitiesModel } from './facilities_model';
 import type { ReviewModel } from './review_model';
 
-// The station list's schemas, checked by hand: a list of 10,000 stations is read several times
+// The station list's schemas, checked by hand: a list of 10,000 stations is read many times
 // faster than through the schema library. Each reader accepts exactly what its schema accepts (no
-// more) and gives the same value; on anything else it gives undefined and the schema, run then,
-// words the refusal.
+// more) and gives the same value, reusing the parsed records where they hold nothing else; on
+// anything else it gives undefined and the schema, run then, words the refusal.
 
 type Record = { readonly [key: string]: unknown };
 
@@ -27,27 +27,39 @@ const isRecord = (value: unknown): value is Record => typeof value === 'object' 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
-function strings(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out = new Array<string>(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i];
-    if (typeof item !== 'string') return undefined;
-    out[i] = item;
+/**
+ * Whether the record has no keys beyond its schema's `count`: then the record as it came is the
+ * schema's value, and nothing needs to be built. JSON.parse gives only own keys.
+ */
+function hasOnly(value: Record, count: number): boolean {
+  let keys = 0;
+  for (const _ in value) {
+    keys += 1;
+    if (keys > count) return false;
   }
-  return out;
+  return true;
 }
 
-/** Each item through `read`; undefined as soon as one is refused. */
+/** A list of texts as it came: the answer was parsed for this reading alone, so nobody else holds it. */
+function strings(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  for (let i = 0; i < value.length; i++) {
+    if (typeof value[i] !== 'string') return undefined;
+  }
+  return value as string[];
+}
+
+/** Each item through `read`; undefined as soon as one is refused. The list itself is reused when every item is. */
 function list<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const out = new Array<T>(value.length);
+  let out: T[] | undefined;
   for (let i = 0; i < value.length; i++) {
     const item = read(value[i]);
     if (item === undefined) return undefined;
-    out[i] = item;
+    if (out === undefined && item !== value[i]) out = value.slice(0, i) as T[];
+    if (out !== undefined) out.push(item);
   }
-  return out;
+  return out ?? (value as T[]);
 }
 
 function connector(value: unknown): ConnectorModel | undefined {
@@ -57,13 +69,16 @@ function connector(value: unknown): ConnectorModel | undefined {
     return undefined;
   }
   if (!isNumber(voltage) || !isInteger(amperage)) return undefined;
+  if (hasOnly(value, 5)) return value as ConnectorModel;
   return { format, power_type, standard, voltage, amperage };
 }
 
 function evse(value: unknown): EVSEModel | undefined {
   if (!isRecord(value) || typeof value.status !== 'string') return undefined;
   const connectors = list(value.connectors, connector);
-  return connectors === undefined ? undefined : { status: value.status, connectors };
+  if (connectors === undefined) return undefined;
+  if (connectors === value.connectors && hasOnly(value, 2)) return value as EVSEModel;
+  return { status: value.status, connectors };
 }
 
 function address(value: unknown): AddressModel | undefined {
@@ -78,6 +93,7 @@ function address(value: unknown): AddressModel | undefined {
   ) {
     return undefined;
   }
+  if (hasOnly(value, 5)) return value as AddressModel;
   return { street, subLocality, locality, province, country };
 }
 
@@ -92,6 +108,7 @@ function facilities(value: unknown): FacilitiesModel | undefined {
   ) {
     return undefined;
   }
+  if (hasOnly(value, 4)) return value as FacilitiesModel;
   return { toilet, market, cafe, ATM };
 }
 
@@ -101,6 +118,7 @@ function review(value: unknown): ReviewModel | undefined {
   if (text !== null && typeof text !== 'string') return undefined;
   if (rating !== null && !isNumber(rating)) return undefined;
   if (typeof createdAt !== 'string') return undefined;
+  if (hasOnly(value, 3)) return value as ReviewModel;
   return { review: text, rating, createdAt };
 }
 
