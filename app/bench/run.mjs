@@ -1,10 +1,11 @@
 // `npm run bench -w app`: the app's benchmarks, each reporting against its goal.
 // `node bench/run.mjs initial-js` runs only the named ones. Add a benchmark to BENCHMARKS.
 import { initialJavaScript } from './initial_js.mjs';
+import { map } from './map.mjs';
 import { stations } from './stations.mjs';
 
 /** Each entry: a name, and a run() that prints its report and resolves true when its goal is met. */
-const BENCHMARKS = [initialJavaScript, stations];
+const BENCHMARKS = [initialJavaScript, stations, map];
 
 const wanted = process.argv.slice(2);
 const unknown = wanted.filter((name) => !BENCHMARKS.some((bench) => bench.name === name));

@@ -7,9 +7,18 @@ import type { Cubit, CubitObserver } from '@/core/state/cubit';
  */
 export const MAX_DESCRIBED_LENGTH = 2_000;
 
-/** Bigints as text and binary data by its size: a marker's picture is thousands of numbers. */
+// Items of one list written out: a list of 10,000 stations is never turned into text whole.
+const MAX_DESCRIBED_ITEMS = 50;
+
+/**
+ * Bigints as text, binary data by its size (a marker's picture is thousands of numbers), and long
+ * lists by their first items.
+ */
 function replacer(_key: string, value: unknown): unknown {
   if (typeof value === 'bigint') return `${value}n`;
+  if (Array.isArray(value) && value.length > MAX_DESCRIBED_ITEMS) {
+    return [...value.slice(0, MAX_DESCRIBED_ITEMS), `… (${value.length - MAX_DESCRIBED_ITEMS} more items)`];
+  }
   if (ArrayBuffer.isView(value)) return `${value.constructor.name}(${value.byteLength} bytes)`;
   if (value instanceof ArrayBuffer) return `ArrayBuffer(${value.byteLength} bytes)`;
   return value;

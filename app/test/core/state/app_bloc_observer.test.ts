@@ -65,4 +65,15 @@ describe('AppBlocObserver', () => {
     expect(next).toMatch(/… \(\d+ more characters\) }$/);
     expect(next.length).toBeLessThan(MAX_DESCRIBED_LENGTH + 50);
   });
+
+  it('writes a long list by its first items, so 10,000 stations are never turned into text whole', () => {
+    const lines: string[] = [];
+    const stations = Array.from({ length: 10_000 }, (_, id) => ({ id }));
+    new AppBlocObserver((line) => lines.push(line)).onChange(new CounterCubit() as Cubit<unknown>, {
+      currentState: 1,
+      nextState: { type: 'loaded', stations },
+    });
+    expect(lines[0]).toContain('{"id":49},"… (9950 more items)"]');
+    expect(lines[0]).not.toContain('{"id":50}');
+  });
 });

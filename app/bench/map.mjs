@@ -1,0 +1,68 @@
+// The station map and the first screen in a real browser: answer → markers, zooming, panning and
+// Lighthouse scores at 400 and 10k stations (see map_bench.ts), each beside its goal.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const appDir = fileURLToPath(new URL('..', import.meta.url));
+
+function runReport() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(appDir, '..', 'node_modules', '.bin', 'tsx'), ['bench/map_bench.ts'], {
+      cwd: appDir,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code !== 0) return reject(new Error(`map_bench exited with ${code}`));
+      resolve(JSON.parse(out.trim().split('\n').at(-1) ?? '{}'));
+    });
+  });
+}
+
+const fmt = (t, unit = ' ms', digits = 0) =>
+  `${t.median.toFixed(digits)}${unit} (${t.min.toFixed(digits)}–${t.max.toFixed(digits)}, ${t.runs} runs)`;
+
+export const map = {
+  name: 'map',
+  async run() {
+    const r = await runReport();
+    let allMet = true;
+    const row = (what, figure, goal, met) => {
+      if (!met) allMet = false;
+      console.log(`  ${what.padEnd(44)} ${figure.padEnd(34)} goal ${goal}: ${met ? 'met' : 'MISSED'}`);
+    };
+    const big = r['10000'];
+    const small = r['400'];
+    console.log('station map, 4x CPU throttling, phone viewport:');
+    row('answer received → markers on screen, 400', fmt(small.answerToMarkers), '(no goal)', true);
+    row(
+      'answer received → markers on screen, 10k',
+      fmt(big.answerToMarkers),
+      '≤ 500 ms',
+      big.answerToMarkers.median <= 500,
+    );
+    row(
+      'zoom 3 levels out and in, worst frame, 10k',
+      fmt(big.zoomWorst),
+      '≤ 100 ms',
+      big.zoomWorst.median <= 100 && big.zoomBack,
+    );
+    const uncovered = big.panUncoveredFrames.reduce((a, b) => a + b, 0);
+    const watched = big.panWatchedFrames.reduce((a, b) => a + b, 0);
+    row('pan, frames with an empty area, 10k', `${uncovered} of ${watched}`, '0', uncovered === 0);
+    row('pan, worst frame, 10k', fmt(big.panWorst), '≤ 50 ms', big.panWorst.median <= 50);
+    console.log('Lighthouse 12 (mobile, simulated throttling):');
+    row('400 stations: score', fmt(small.score, '', 0), '≥ 95', small.score.median >= 95);
+    row('400 stations: LCP', fmt(small.lcp), '≤ 2000 ms', small.lcp.median <= 2000);
+    row('400 stations: TBT', fmt(small.tbt), '≤ 150 ms', small.tbt.median <= 150);
+    row('10k stations: score', fmt(big.score, '', 0), '≥ 90', big.score.median >= 90);
+    row('10k stations: TBT', fmt(big.tbt), '≤ 300 ms', big.tbt.median <= 300);
+    row('10k stations: time to interactive', fmt(big.tti), '(reported)', true);
+    return allMet;
+  },
+};

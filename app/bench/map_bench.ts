@@ -1,0 +1,381 @@
+// Run by map.mjs through tsx (cwd app/): the production bundle served locally against a local
+// backend, measured in Debian's Chromium with the CPU slowed 4x on a phone-sized page, and scored
+// by Lighthouse 12. Prints one JSON report line.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { readAppEnv } from '../../scripts/lib/app_env';
+import { findChromium, MISSING_CHROMIUM } from '../../scripts/lib/chromium';
+import { freePort } from '../../scripts/lib/ports';
+import { startServer } from '../../scripts/lib/server';
+import { CHROMIUM_FLAGS } from '../e2e/fixtures/chromium_flags';
+
+const REPO = join(process.cwd(), '..');
+const WORK = join(REPO, '.tmp', 'bench', 'map');
+const MAP_RUNS = Number(process.env.VELORA_BENCH_MAP_RUNS) || 5;
+const LIGHTHOUSE_RUNS = Number(process.env.VELORA_BENCH_LIGHTHOUSE_RUNS) || 3;
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/**
+ * The built app as a web host serves it: gzip for text (made once per file), long caching for
+ * hashed assets, index.html for the app's own addresses.
+ */
+async function serveApp(dir: string): Promise<{ port: number; close: () => Promise<void> }> {
+  const root = normalize(dir + sep);
+  const zipped = new Map<string, Buffer>();
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
+    let file = normalize(join(root, pathname));
+    if (!file.startsWith(root)) return void response.writeHead(404).end();
+    const isFile = (() => {
+      try {
+        return statSync(file).isFile();
+      } catch {
+        return false;
+      }
+    })();
+    if (!isFile) {
+      if (extname(pathname) !== '') return void response.writeHead(404).end();
+      file = join(root, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': file.includes(`${sep}assets${sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    };
+    let body: Buffer = readFileSync(file);
+    if (
+      /text|javascript|svg|json/.test(type) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding']))
+    ) {
+      let zip = zipped.get(file);
+      if (zip === undefined) {
+        zip = gzipSync(body, { level: 9 });
+        zipped.set(file, zip);
+      }
+      body = zip;
+      headers['content-encoding'] = 'gzip';
+      headers.vary = 'Accept-Encoding';
+    }
+    response.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: process.cwd(),
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
+    );
+  });
+}
+
+interface Timing {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+function summary(samples: number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
+    min: sorted[0] ?? Number.NaN,
+    max: sorted.at(-1) ?? Number.NaN,
+    runs: sorted.length,
+  };
+}
+
+// In the page from its first moment: every frame's time, when the station markers were placed,
+// and, while asked, whether the marker canvas covered the whole map in each frame.
+const INSTRUMENT = `
+  window.__bench = { frames: [], shownAt: undefined, expected: Infinity, watch: false, uncovered: 0, watched: 0 };
+  // The clock when the frame's callbacks run, not the frame's start: a frame begun before a long
+  // task only runs its callbacks after it.
+  const tick = () => {
+    const t = performance.now();
+    const b = window.__bench;
+    b.frames.push(t);
+    const map = document.querySelector('[data-testid="map-view"]');
+    if (b.shownAt === undefined && map && Number(map.dataset.markerCount || 0) >= b.expected) b.shownAt = t;
+    if (b.watch && map) {
+      const canvas = map.querySelector('.leaflet-overlay-pane canvas');
+      const m = map.getBoundingClientRect();
+      const c = canvas ? canvas.getBoundingClientRect() : undefined;
+      b.watched += 1;
+      if (!c || c.left > m.left + 1 || c.top > m.top + 1 || c.right < m.right - 1 || c.bottom < m.bottom - 1) b.uncovered += 1;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+const frame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+const now = (page: Page) => page.evaluate(() => performance.now());
+/** The longest gap between two frames after `since`, in milliseconds. */
+const worstFrame = (page: Page, since: number) =>
+  page.evaluate((from) => {
+    const frames = (window as unknown as { __bench: { frames: number[] } }).__bench.frames.filter(
+      (t) => t >= from,
+    );
+    let worst = 0;
+    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, (frames[i] ?? 0) - (frames[i - 1] ?? 0));
+    return worst;
+  }, since);
+const zoomOf = async (page: Page) => Number(await page.getByTestId('map-view').getAttribute('data-zoom'));
+
+async function measureMap(browser: import('@playwright/test').Browser, appUrl: string, stations: number) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: CAIRO,
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(`${INSTRUMENT}; window.__bench.expected = ${stations};`);
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { shownAt?: number } }).__bench.shownAt !== undefined,
+    undefined,
+    {
+      timeout: 180_000,
+      polling: 200,
+    },
+  );
+  const { answerToMarkers, answers } = await page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/stations') as PerformanceResourceTiming[];
+    const shownAt = (window as unknown as { __bench: { shownAt: number } }).__bench.shownAt;
+    // The answer whose markers were shown: the last one received before they were.
+    const answer = entries.filter((e) => e.responseEnd <= shownAt).at(-1);
+    return {
+      answerToMarkers: answer === undefined ? Number.NaN : shownAt - answer.responseEnd,
+      answers: entries.map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), Math.round(shownAt)]),
+    };
+  });
+  if (process.env.VELORA_BENCH_DEBUG) console.error('answers', JSON.stringify(answers));
+  // Let the first screen settle (car marker, camera move onto the user).
+  await page.waitForTimeout(1500);
+
+  const map = page.getByTestId('map-view');
+  await map.focus();
+  const profiling = process.env.VELORA_BENCH_PROFILE === String(stations);
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const zoomFrom = await now(page);
+  const start = await zoomOf(page);
+  for (const [key, step] of [
+    ['Minus', -1],
+    ['Minus', -1],
+    ['Minus', -1],
+    ['Equal', 1],
+    ['Equal', 1],
+    ['Equal', 1],
+  ] as const) {
+    const before = await zoomOf(page);
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (target) =>
+        Number(document.querySelector('[data-testid="map-view"]')?.getAttribute('data-zoom')) === target,
+      before + step,
+      { timeout: 30_000 },
+    );
+    await frame(page);
+  }
+  await page.waitForTimeout(300);
+  const zoomWorst = await worstFrame(page, zoomFrom);
+  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+  const zoomBack = (await zoomOf(page)) === start;
+
+  const box = await map.boundingBox();
+  if (box === null) throw new Error('the map has no box');
+  const panFrom = await now(page);
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { watch: boolean } }).__bench.watch = true;
+  });
+  const x0 = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) {
+    await page.mouse.move(x0 - (i * 400) / 40, y0 - (i * 300) / 40);
+    await frame(page);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  const coverage = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { watch: boolean; uncovered: number; watched: number } })
+      .__bench;
+    b.watch = false;
+    return { uncovered: b.uncovered, watched: b.watched };
+  });
+  const panWorst = await worstFrame(page, panFrom);
+  await context.close();
+  return { answerToMarkers, zoomWorst, zoomBack, panWorst, ...coverage };
+}
+
+/** Where a profile spent its time, by function, for finding what makes a frame long. */
+function printProfile(profile: {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    hitCount?: number;
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}): void {
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  (profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id);
+    if (node === undefined) return;
+    const key = `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').at(-1)}:${node.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.error(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+}
+
+async function scoreWithLighthouse(chromePath: string, appUrl: string) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
+  });
+  try {
+    const result = await lighthouse(appUrl, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    const lhr = result?.lhr;
+    if (lhr === undefined) throw new Error('Lighthouse gave no report');
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      tti: audit('interactive'),
+      lcpElement: JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {}).slice(0, 200),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (chromePath === undefined) throw new Error(MISSING_CHROMIUM);
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(WORK, { recursive: true });
+  const [apiPort, chargerPagePort] = [await freePort(), await freePort()];
+  const api = `http://127.0.0.1:${apiPort}`;
+  const testEnv = readAppEnv(REPO, 'test');
+  const dist = join(WORK, 'dist');
+  // The minified production bundle. Its mode allows http: plain loopback stands in for TLS here.
+  await run(
+    join(REPO, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', 'test', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      VITE_BACKEND_BASE_URL: api,
+      VITE_GOOGLE_WEB_SERVICE_ROOT: `${api}/maps/api/`,
+      VITE_AUTH_EMULATOR_URL: '',
+      VITE_MAP_TILE_URL: `${api}/maps/tiles/{z}/{x}/{y}.svg`,
+    },
+  );
+  const app = await serveApp(dist);
+  const appUrl = `http://127.0.0.1:${app.port}/`;
+  const server = startServer({
+    root: REPO,
+    env: {
+      VELORA_MODE: 'test',
+      VELORA_HOST: '127.0.0.1',
+      VELORA_PORT: String(apiPort),
+      VELORA_CHARGER_PAGE_PORT: String(chargerPagePort),
+      VELORA_DB: join(WORK, 'bench.sqlite'),
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9',
+      VELORA_APP_ORIGINS: `http://127.0.0.1:${app.port}`,
+      VELORA_PUBLIC_URL: api,
+      VELORA_STATIONS_API_KEY: testEnv.VITE_STATIONS_API_KEY ?? '',
+      VELORA_GOOGLE_API_KEY: testEnv.VITE_GOOGLE_API_KEY ?? '',
+    },
+    logFile: join(WORK, 'backend.log'),
+  });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--no-sandbox', ...CHROMIUM_FLAGS],
+  });
+  try {
+    await server.ready({ readyUrl: `${api}/control/android/version` });
+    const report: Record<string, unknown> = {};
+    for (const stations of [400, 10_000]) {
+      const reset = await fetch(`${api}/dev/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ stations }),
+      });
+      if (!reset.ok) throw new Error(`reset answered ${reset.status}`);
+      const maps = [];
+      for (let i = 0; i < MAP_RUNS; i++) maps.push(await measureMap(browser, appUrl, stations));
+      const scores = [];
+      for (let i = 0; i < (process.env.VELORA_BENCH_PROFILE ? 0 : LIGHTHOUSE_RUNS); i++)
+        scores.push(await scoreWithLighthouse(chromePath, appUrl));
+      report[String(stations)] = {
+        answerToMarkers: summary(maps.map((m) => m.answerToMarkers)),
+        zoomWorst: summary(maps.map((m) => m.zoomWorst)),
+        zoomBack: maps.every((m) => m.zoomBack),
+        panWorst: summary(maps.map((m) => m.panWorst)),
+        panUncoveredFrames: maps.map((m) => m.uncovered),
+        panWatchedFrames: maps.map((m) => m.watched),
+        score: summary(scores.map((s) => s.score)),
+        lcp: summary(scores.map((s) => s.lcp)),
+        tbt: summary(scores.map((s) => s.tbt)),
+        tti: summary(scores.map((s) => s.tti)),
+        lcpElement: scores[0]?.lcpElement,
+      };
+    }
+    console.log(JSON.stringify(report));
+  } finally {
+    await browser.close();
+    await server.stop();
+    await app.close();
+  }
+}
+
+await main();
