@@ -166,6 +166,11 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(`${INSTRUMENT}; window.__bench.expected = ${stations};`);
+  const profilingLoad = process.env.VELORA_BENCH_PROFILE === `load${stations}`;
+  if (profilingLoad) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.goto(appUrl);
   await page.waitForFunction(
     () => (window as unknown as { __bench: { shownAt?: number } }).__bench.shownAt !== undefined,
@@ -188,6 +193,7 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
     };
   });
   if (process.env.VELORA_BENCH_DEBUG) console.error('answers', JSON.stringify(answers));
+  if (profilingLoad) printProfile((await cdp.send('Profiler.stop')).profile);
   // Let the first screen settle (car marker, camera move onto the user).
   await page.waitForTimeout(1500);
 
@@ -316,7 +322,8 @@ async function main(): Promise<void> {
       VITE_BACKEND_BASE_URL: api,
       VITE_GOOGLE_WEB_SERVICE_ROOT: `${api}/maps/api/`,
       VITE_AUTH_EMULATOR_URL: '',
-      VITE_MAP_TILE_URL: `${api}/maps/tiles/{z}/{x}/{y}.svg`,
+      // VELORA_BENCH_TILES=0 measures the markers alone, without the tile layer's own work.
+      VITE_MAP_TILE_URL: process.env.VELORA_BENCH_TILES === '0' ? '' : `${api}/maps/tiles/{z}/{x}/{y}.svg`,
     },
   );
   const app = await serveApp(dist);

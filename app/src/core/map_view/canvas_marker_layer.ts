@@ -5,12 +5,18 @@ import { DEFAULT_PIN_HEIGHT, DEFAULT_PIN_WIDTH, defaultPinImage } from './defaul
 import type { LatLng, Marker } from './map_types';
 import { drawHalo, drawSigns } from './marker_signs';
 
-/** The closest zoom the map allows; clusters are made up to one level before it. */
+/** The closest zoom the map allows. */
 export const MAX_ZOOM = 19;
+// Clusters are made up to this zoom; closer in, markers 48 pixels apart are a few dozen metres
+// apart and each is drawn. Every level is built when the markers are set, so fewer is faster.
+const MAX_CLUSTER_ZOOM = 16;
 // Markers closer than this many CSS pixels are drawn as one cluster.
 const CLUSTER_RADIUS = 48;
 // The canvas reaches this share of the view beyond each edge; a pan redraws before it runs out.
 const PADDING = 0.25;
+// The canvas is drawn at most at this many pixels per CSS pixel: a dense phone screen would
+// otherwise make it some six million pixels to clear, draw and hand to the compositor each time.
+const MAX_PIXEL_RATIO = 2;
 // Stations at one position are spread on a circle at least this wide (CSS pixels) to tap each.
 const SPREAD_RADIUS = 32;
 
@@ -82,7 +88,7 @@ export class CanvasMarkerLayer extends L.Layer {
     const visible = [...byId.values()].filter((marker) => marker.visible);
     // Stable order by z-index: later entries are drawn on top and win taps.
     visible.sort((a, b) => a.zIndex - b.zIndex);
-    const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    const ratio = pixelRatio();
     const placed = visible.map((marker, order) => placedOf(marker, order, ratio));
     this.#count = placed.length;
     this.#grouped = placed.filter((entry) => entry.marker.clustered === true);
@@ -94,7 +100,7 @@ export class CanvasMarkerLayer extends L.Layer {
             radius: CLUSTER_RADIUS,
             // With a 256-pixel extent the radius is in the map's own CSS pixels.
             extent: 256,
-            maxZoom: MAX_ZOOM - 1,
+            maxZoom: MAX_CLUSTER_ZOOM,
             minPoints: 2,
           }).load(
             this.#grouped.map((entry, index) => ({
@@ -211,12 +217,13 @@ export class CanvasMarkerLayer extends L.Layer {
     const origin = map.containerPointToLayerPoint(pad.multiplyBy(-1));
     const width = size.x + 2 * pad.x;
     const height = size.y + 2 * pad.y;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = pixelRatio();
     this.#origin = origin;
     this.#pad = pad;
     L.DomUtil.setPosition(canvas, origin);
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${height}px`;
+    // Only changed sizes are written: each write makes the page lay out again.
+    if (canvas.style.width !== `${width}px`) canvas.style.width = `${width}px`;
+    if (canvas.style.height !== `${height}px`) canvas.style.height = `${height}px`;
     // Back to inheriting: a hidden tab or a covered page must hide the markers too.
     canvas.style.visibility = '';
     if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
@@ -309,6 +316,11 @@ export class CanvasMarkerLayer extends L.Layer {
     });
     return { clusters, leaves };
   }
+}
+
+function pixelRatio(): number {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return Math.min(ratio, MAX_PIXEL_RATIO);
 }
 
 function placedOf(marker: Marker, order: number, ratio: number): Placed {
