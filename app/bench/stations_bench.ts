@@ -187,7 +187,7 @@ for (const [routeName, route] of [
 ] as const) {
   for (const rangeKm of RANGES_KM) {
     stationsNearRoute(stations, route, rangeKm);
-    const timing = time(9, () => stationsNearRoute(stations, route, rangeKm));
+    const timing = time(21, () => stationsNearRoute(stations, route, rangeKm));
     const fast = stationsNearRoute(stations, route, rangeKm).map((s) => s.id);
     const naiveStart = performance.now();
     const naive = stationsNearRouteNaive(stations, route, rangeKm).map((s) => s.id);
