@@ -324,7 +324,7 @@ async function main(): Promise<void> {
       VITE_AUTH_EMULATOR_URL: '',
       // VELORA_BENCH_TILES=0 measures the markers alone, without the tile layer's own work.
       VITE_MAP_TILE_URL: process.env.VELORA_BENCH_TILES === '0' ? '' : `${api}/maps/tiles/{z}/{x}/{y}.svg`,
-    VITE_MAP_TILE_ATTRIBUTION: process.env.VELORA_BENCH_TILES === '0' ? '' : 'Velora offline test map',
+      VITE_MAP_TILE_ATTRIBUTION: process.env.VELORA_BENCH_TILES === '0' ? '' : 'Velora offline test map',
     },
   );
   const app = await serveApp(dist);
