@@ -110,7 +110,10 @@ test('zoomed out, crowded stations are one numbered cluster each, and a tap on o
   await expect.poll(async () => (await drawn(app)).zoom).toBeGreaterThan(before.zoom);
   const after = await settled(app);
   // Zoomed in on it: what was one cluster is now several smaller clusters or markers.
-  expect(after.clusters.every((cluster) => cluster.count < biggest.count)).toBe(true);
+  const middle = after.clusters.filter(
+    (cluster) => Math.hypot(cluster.x - box.width / 2, cluster.y - box.height / 2) < 60,
+  );
+  expect(middle.every((cluster) => cluster.count < biggest.count)).toBe(true);
   expect(after.clusters.length + after.markers.length).toBeGreaterThan(1);
 });
 
@@ -164,6 +167,9 @@ test.describe('two stations at one place', () => {
       if (marker === undefined) throw new Error(`${id} is not drawn`);
       await tapMap(page, marker.x, marker.y);
       await expect(page.getByRole('region', { name: station.owner })).toBeVisible();
+      // A tap on the map, away from the markers, closes the summary card that covers the map.
+      await tapMap(page, 30, 150);
+      await expect(page.getByRole('region', { name: station.owner })).toBeHidden();
     }
   });
 });

@@ -13,7 +13,7 @@ import {
   PrivacyIcon,
   SupportIcon,
 } from '@/features/about/presentation/widgets/settings_icons';
-import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
+import { showJoiningInvitationDialog, useAuthStatus, useIsAuthenticated } from '@/features/auth';
 import { NotificationSwitch, SettingsCubitToken, showLanguagePickerDialog } from '@/features/settings';
 import styles from './settings_screen.module.css';
 
@@ -26,6 +26,8 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   // Looked at on each build; the screen does not follow account states on its own.
   const authStatus = useAuthStatus();
+  // Re-rendered when the user kept from the last run has been loaded after the first screen.
+  const isAuthenticated = useIsAuthenticated(authStatus);
   const language = useRootStateHolder(SettingsCubitToken).language;
   const entries = [
     { Icon: LanguageIcon, text: S.current.language, onTap: () => void showLanguagePickerDialog() },
@@ -50,13 +52,13 @@ export function SettingsScreen() {
               </button>
             </li>
           ))}
-          {authStatus.isAuthenticated && (
+          {isAuthenticated && (
             <li>
               <NotificationSwitch className={styles.entry} iconClassName={styles.entryIcon} />
             </li>
           )}
         </ul>
-        {!authStatus.isAuthenticated && (
+        {!isAuthenticated && (
           <div className={styles.login}>
             <DefaultOutlinedButton
               text={S.current.loginOrRegister}
