@@ -190,8 +190,11 @@ test.describe('vehicles of a signed-in user', () => {
     context,
   }) => {
     await openVehicles(app);
+    // The signed-in list has loaded (the account is known only after the first screen).
+    const add = vehiclesTab(app).getByRole('button', { name: en.addVehicle });
+    await expect(add).toBeVisible();
     await context.setOffline(true);
-    await vehiclesTab(app).getByRole('button', { name: en.addVehicle }).click();
+    await add.click();
     await expect(app.getByRole('alert')).toHaveText(en.somethingWentWrong);
     await context.setOffline(false);
     await app.getByRole('button', { name: en.reload }).click();
