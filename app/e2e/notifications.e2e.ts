@@ -1,9 +1,29 @@
+import type { Locator, Page } from '@playwright/test';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { toast } from './chargers_steps';
+import type { Backend } from './fixtures/backend';
 import { expect, test } from './fixtures/test';
 import { recordNotifications, shownNotifications } from './notifications_steps';
 import { chargerPagePanel, chargerPageTab, MAC, openChargerPage, seedTestCharger } from './sessions_steps';
+
+/** A session up to `kwh` on a fresh test charger, with the page's clock held and notifications recorded. */
+async function startSessionUpTo(app: Page, backend: Backend, idToken: string, kwh: string): Promise<Locator> {
+  await backend.setClockSpeed(0);
+  await seedTestCharger(backend, idToken);
+  await recordNotifications(app);
+  await app.clock.install();
+  await app.reload();
+  await openChargerPage(app);
+  await chargerPageTab(app, en.charge).click();
+  await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
+  const dialog = app.getByRole('dialog', { name: en.activateSession });
+  await dialog.getByRole('textbox', { name: en.optionalTotalKwh }).fill(kwh);
+  await dialog.getByRole('button', { name: en.activate }).click();
+  const page = app.getByRole('region', { name: en.currentSession });
+  await expect(page.getByText(`Limit: ${kwh}.0 kWh`)).toBeVisible();
+  return page;
+}
 
 test.describe('charging notifications', () => {
   test.use({ signedIn: 'email', permissions: ['geolocation', 'notifications'] });
@@ -13,19 +33,7 @@ test.describe('charging notifications', () => {
     backend,
     account,
   }) => {
-    await backend.setClockSpeed(0);
-    await seedTestCharger(backend, account?.idToken ?? '');
-    await recordNotifications(app);
-    await app.clock.install();
-    await app.reload();
-    await openChargerPage(app);
-    await chargerPageTab(app, en.charge).click();
-    await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
-    const dialog = app.getByRole('dialog', { name: en.activateSession });
-    await dialog.getByRole('textbox', { name: en.optionalTotalKwh }).fill('1');
-    await dialog.getByRole('button', { name: en.activate }).click();
-    const page = app.getByRole('region', { name: en.currentSession });
-    await expect(page.getByText('Limit: 1.0 kWh')).toBeVisible();
+    const page = await startSessionUpTo(app, backend, account?.idToken ?? '', '1');
     expect(await shownNotifications(app)).toEqual([]);
 
     // 1 kWh at 7.4 kW takes about 8 minutes; the next refresh finds the session ended.
@@ -47,19 +55,7 @@ test.describe('charging notifications', () => {
   });
 
   test('a running session is followed after its page is left', async ({ app, backend, account }) => {
-    await backend.setClockSpeed(0);
-    await seedTestCharger(backend, account?.idToken ?? '');
-    await recordNotifications(app);
-    await app.clock.install();
-    await app.reload();
-    await openChargerPage(app);
-    await chargerPageTab(app, en.charge).click();
-    await chargerPagePanel(app).getByRole('button', { name: en.activate }).click();
-    const dialog = app.getByRole('dialog', { name: en.activateSession });
-    await dialog.getByRole('textbox', { name: en.optionalTotalKwh }).fill('2');
-    await dialog.getByRole('button', { name: en.activate }).click();
-    const page = app.getByRole('region', { name: en.currentSession });
-    await expect(page.getByText('Limit: 2.0 kWh')).toBeVisible();
+    const page = await startSessionUpTo(app, backend, account?.idToken ?? '', '2');
     // Back to the stations map: no screen reads the session any more.
     await page.getByRole('button', { name: en.back }).click();
     await app.getByRole('button', { name: en.back }).click();
