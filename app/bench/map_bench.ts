@@ -2,7 +2,7 @@
 // backend, measured in Debian's Chromium with the CPU slowed 4x on a phone-sized page, and scored
 // by Lighthouse 12. Prints one JSON report line.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -278,7 +278,7 @@ function printProfile(profile: {
     console.error(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
-async function scoreWithLighthouse(chromePath: string, appUrl: string) {
+async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFile: string) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
@@ -292,6 +292,8 @@ async function scoreWithLighthouse(chromePath: string, appUrl: string) {
     });
     const lhr = result?.lhr;
     if (lhr === undefined) throw new Error('Lighthouse gave no report');
+    // The whole report stays beside the bench's other files, for reading the critical chain.
+    writeFileSync(reportFile, JSON.stringify(lhr));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
@@ -363,7 +365,9 @@ async function main(): Promise<void> {
       for (let i = 0; i < MAP_RUNS; i++) maps.push(await measureMap(browser, appUrl, stations));
       const scores = [];
       for (let i = 0; i < (process.env.VELORA_BENCH_PROFILE ? 0 : LIGHTHOUSE_RUNS); i++)
-        scores.push(await scoreWithLighthouse(chromePath, appUrl));
+        scores.push(
+          await scoreWithLighthouse(chromePath, appUrl, join(WORK, `lighthouse-${stations}-${i}.json`)),
+        );
       report[String(stations)] = {
         answerToMarkers: summary(maps.map((m) => m.answerToMarkers)),
         zoomWorst: summary(maps.map((m) => m.zoomWorst)),

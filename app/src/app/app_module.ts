@@ -1,12 +1,11 @@
 import { Network } from '@capacitor/network';
-import type { AxiosInstance } from 'axios';
 import { getHiveBox, type HiveBox } from '@/core/cache';
-import { createHttpClient, type ReachabilityClient } from '@/core/network';
+import { createHttpClient, type HttpClient, type ReachabilityClient } from '@/core/network';
 
 /** Providers of objects the app does not build through their own constructors. */
 export class AppModule {
   /** The one shared HTTP client. */
-  httpClient(): AxiosInstance {
+  httpClient(): HttpClient {
     return createHttpClient();
   }
 

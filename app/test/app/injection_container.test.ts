@@ -1,4 +1,3 @@
-import type { AxiosAdapter } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { fillContainer } from '@/app/injection_container';
@@ -6,7 +5,7 @@ import { CacheKeys, getHiveBox, IndexedDbHiveStore } from '@/core/cache';
 import { settings } from '@/core/config/settings';
 import { Container, Token } from '@/core/di/container';
 import { CacheServiceToken, HttpClientToken, ReachabilityClientToken } from '@/core/di/tokens';
-import { createHttpClient, type ReachabilityClient } from '@/core/network';
+import { createHttpClient, type HttpTransport, type ReachabilityClient } from '@/core/network';
 import { ChargingStationsCubitToken, MapVisibilityToken } from '@/features/charging_stations/tokens';
 import { VehiclesServiceToken } from '@/features/vehicles/tokens';
 import { FakeAuthService } from '../features/auth/fake_auth_service';
@@ -48,12 +47,11 @@ class RecordingContainer extends Container {
 async function appContainer() {
   const sent: { url: string; authorization: unknown }[] = [];
   // Answers every request as the backend does for a user without cars.
-  const transport: AxiosAdapter = async (config) => {
-    sent.push({ url: config.url ?? '', authorization: config.headers.get('Authorization') });
-    return { data: { data: { cars: [] } }, status: 200, statusText: 'OK', headers: {}, config };
+  const transport: HttpTransport = async (config) => {
+    sent.push({ url: config.url, authorization: config.headers.get('Authorization') });
+    return { data: { data: { cars: [] } }, status: 200, statusText: 'OK', headers: new Headers() };
   };
-  const client = createHttpClient();
-  client.defaults.adapter = transport;
+  const client = createHttpClient(transport);
   let connected = true;
   const reachability: ReachabilityClient = {
     getStatus: async () => ({ connected, connectionType: connected ? 'wifi' : 'none' }),

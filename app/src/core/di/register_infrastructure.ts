@@ -1,6 +1,10 @@
-import type { AxiosInstance } from 'axios';
 import { type HiveBox, HiveCacheService } from '@/core/cache';
-import { ConnectivityManager, type ReachabilityClient, TokenInterceptor } from '@/core/network';
+import {
+  ConnectivityManager,
+  type HttpClient,
+  type ReachabilityClient,
+  TokenInterceptor,
+} from '@/core/network';
 import type { Container, Token } from './container';
 import {
   CacheServiceToken,
@@ -13,7 +17,7 @@ import {
 
 /** Objects the kernel takes from the platform rather than building them itself. */
 export interface PlatformProviders {
-  httpClient(): AxiosInstance;
+  httpClient(): HttpClient;
   reachabilityClient(): ReachabilityClient;
   getHiveBox(): Promise<HiveBox>;
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/network/http_error';
 import {
   EmailAlreadyInUseException,
   EmailNotVerifiedException,
@@ -57,7 +57,7 @@ function authCodeOf(failure: unknown): string | undefined {
 }
 
 function classify(failure: unknown): RemoteException {
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     const status = failure.response?.status;
     const make = typeof status === 'number' ? byStatus.get(status) : undefined;
     return make ? make() : new UnknownRemoteException();
@@ -72,7 +72,7 @@ function classify(failure: unknown): RemoteException {
 /** The `message` of a backend error answer (`{ success: false, message }`), if it has one. */
 export function backendReasonOf(failure: unknown): string | undefined {
   try {
-    if (!isAxiosError(failure)) return undefined;
+    if (!isHttpError(failure)) return undefined;
     const body: unknown = failure.response?.data;
     if (typeof body !== 'object' || body === null) return undefined;
     const message: unknown = (body as { message?: unknown }).message;

@@ -1,13 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from './http_client';
+import type { HttpTransport } from './http_types';
 
-/**
- * The one shared HTTP client: 2xx is success, every other status fails with its response
- * (body kept), JSON both ways, no time-outs. Services give whole addresses.
- */
-export function createHttpClient(): AxiosInstance {
-  return axios.create({
-    validateStatus: (status) => status >= 200 && status < 300,
-    timeout: 0,
-    responseType: 'json',
-  });
+/** The one shared HTTP client, over `fetch` unless a transport is given. */
+export function createHttpClient(transport?: HttpTransport): HttpClient {
+  return new HttpClient(transport);
 }

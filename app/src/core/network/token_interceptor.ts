@@ -1,11 +1,3 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
 import { CacheKeys, type CacheService, type HiveCachedObject } from '@/core/cache';
 import { settings } from '@/core/config/settings';
 import { debugPrint } from '@/core/debug_print';
@@ -16,16 +8,10 @@ import {
   UnauthorizedException,
 } from '@/core/exception';
 import type { ConnectivityManager } from './connectivity_manager';
+import type { HttpClient } from './http_client';
+import { CanceledError, isHttpError } from './http_error';
+import { addressOf, type HttpRequestConfig, type HttpResponse } from './http_types';
 import { isBackendAddress, isWithinAddress, loggableAddress } from './request_address';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Marks the one renewed attempt after a 401, so it keeps its fresh token and is not renewed again. */
-    veloraTokenRetry?: boolean;
-    /** How many forced renewals had begun when the request left; a 401 to it reuses any later one. */
-    veloraTokenGeneration?: number;
-  }
-}
 
 type TokenChoice = { kind: 'token'; token: string } | { kind: 'none' } | { kind: 'passOn' };
 
@@ -59,7 +45,7 @@ export class TokenInterceptor {
   constructor(
     private readonly cacheService: CacheService,
     private readonly authService: BearerTokenSource,
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly connectivityManager: ConnectivityManager,
     options: TokenInterceptorOptions = {},
   ) {
@@ -70,12 +56,12 @@ export class TokenInterceptor {
 
   /** Appends this interceptor to the shared client, after the client's own defaults. */
   install(): void {
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(undefined, (failure: unknown) => this.onError(failure));
+    this.client.onRequest((config) => this.onRequest(config));
+    this.client.onFailure((failure) => this.onError(failure));
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const address = this.client.getUri(config);
+  async onRequest(config: HttpRequestConfig): Promise<HttpRequestConfig> {
+    const address = addressOf(config);
     if (!(await this.connectivityManager.isConnected())) {
       this.#log(`Request Url=> ${loggableAddress(address)}`);
       // Never leaves the device: cancelled like any dropped request, so it maps to the generic message.
@@ -84,8 +70,8 @@ export class TokenInterceptor {
     if (!this.#carriesToken(address)) {
       // Whatever put it there, a token never goes to another host.
       config.headers.delete('Authorization');
-    } else if (!config.veloraTokenRetry) {
-      config.veloraTokenGeneration = this.#renewals;
+    } else if (!config.tokenRetry) {
+      config.tokenGeneration = this.#renewals;
       const token = await this.#tokenForRequest();
       if (token.kind === 'passOn') return config;
       if (token.kind === 'token') config.headers.set('Authorization', `Bearer ${token.token}`);
@@ -94,27 +80,28 @@ export class TokenInterceptor {
     return config;
   }
 
-  async onError(failure: unknown): Promise<AxiosResponse> {
+  async onError(failure: unknown): Promise<HttpResponse> {
     this.#log(`ERROR=> ${failure instanceof Error ? failure.message : String(failure)}`);
     if (!(createRemoteException(failure) instanceof UnauthorizedException)) throw failure;
-    if (!isAxiosError(failure) || !failure.config || failure.config.veloraTokenRetry) throw failure;
+    if (!isHttpError(failure) || failure.config.tokenRetry) throw failure;
     const config = failure.config;
-    if (!this.#carriesToken(this.client.getUri(config))) throw failure;
+    if (!this.#carriesToken(addressOf(config))) throw failure;
 
     let fresh: string;
-    let response: AxiosResponse;
+    let response: HttpResponse;
     try {
-      fresh = await this.#renewedToken(config.veloraTokenGeneration ?? 0);
-      const headers = AxiosHeaders.from(config.headers);
+      fresh = await this.#renewedToken(config.tokenGeneration ?? 0);
+      const headers = new Headers(config.headers);
       headers.set('Authorization', `Bearer ${fresh}`);
       response = await this.client.request({
         url: config.url,
-        baseURL: config.baseURL,
         method: config.method,
         data: config.data,
         params: config.params,
         headers,
-        veloraTokenRetry: true,
+        timeout: config.timeout,
+        signal: config.signal,
+        tokenRetry: true,
       });
     } catch {
       throw failure;

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import fc from 'fast-check';
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
@@ -29,16 +28,27 @@ import {
   WrongOTPException,
   WrongPasswordException,
 } from '@/core/exception';
+import { CanceledError, HttpError, type HttpRequestConfig } from '@/core/network';
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
+const config: HttpRequestConfig = {
+  url: 'https://backend.test/x',
+  method: 'GET',
+  data: undefined,
+  params: undefined,
+  headers: new Headers(),
+  timeout: 0,
+  signal: undefined,
+  tokenRetry: false,
+};
+const sent = { method: 'GET', url: config.url } as const;
 
-function httpFailure(status: number): AxiosError {
-  const response = { status, data: { message: 'x' }, headers: {}, config, statusText: '' } as AxiosResponse;
-  return new AxiosError(
+function httpFailure(status: number): HttpError {
+  const response = { status, data: { message: 'x' }, headers: new Headers(), statusText: '' };
+  return new HttpError(
     `Request failed with status code ${status}`,
     'ERR_BAD_RESPONSE',
     config,
-    {},
+    sent,
     response,
   );
 }
@@ -71,11 +81,11 @@ const cases: readonly Case[] = [
   ['HTTP 502', httpFailure(502), UnknownRemoteException, generic],
   [
     'connection refused (no response)',
-    new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config),
+    new HttpError('Network Error', 'ERR_NETWORK', config, sent),
     UnknownRemoteException,
     generic,
   ],
-  ['cancelled request', new CanceledError(undefined, config), UnknownRemoteException, generic],
+  ['cancelled request', new CanceledError('canceled', config), UnknownRemoteException, generic],
   ['socket failure', new SocketException(), NoInternetConnectionException, 'No internet connection'],
   [
     'e-mail not verified',
@@ -170,15 +180,12 @@ describe('createRemoteException', () => {
   });
 
   it('survives a failure object whose properties throw', () => {
-    const hostile = new Proxy(
-      { isAxiosError: true },
-      {
-        get(target, key) {
-          if (key === 'response') throw new Error('hostile');
-          return Reflect.get(target, key);
-        },
+    const hostile = new Proxy(httpFailure(404), {
+      get(target, key) {
+        if (key === 'response') throw new Error('hostile');
+        return Reflect.get(target, key);
       },
-    );
+    });
     expect(createRemoteException(hostile)).toBeInstanceOf(UnknownRemoteException);
   });
 

@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ConnectionStatus } from '@capacitor/network';
-import { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CacheKeys, getHiveBox, type HiveBox, HiveCacheService, IndexedDbHiveStore } from '@/core/cache';
@@ -11,7 +10,14 @@ import {
   UnauthorizedException,
   UnknownRemoteException,
 } from '@/core/exception';
-import { ConnectivityManager, createHttpClient, TokenInterceptor } from '@/core/network';
+import {
+  ConnectivityManager,
+  createHttpClient,
+  type HttpClient,
+  isCancel,
+  isHttpError,
+  TokenInterceptor,
+} from '@/core/network';
 import { Token } from '@/features/auth/domain/entities/token';
 import type { AuthService } from '@/features/auth/domain/services/auth_service';
 
@@ -83,7 +89,7 @@ let auth: FakeAuthService;
 let box: HiveBox;
 let cache: HiveCacheService;
 let now: number;
-let client: AxiosInstance;
+let client: HttpClient;
 
 beforeAll(async () => {
   backend = await startServer(seen);
@@ -144,9 +150,9 @@ describe('connectivity gate', () => {
     status = { connected: false, connectionType: 'none' };
     const failure = await failureOf(client.post(`${base}/control/session/activate`, { macAddress: 'AA' }));
     expect(isCancel(failure)).toBe(true);
-    expect(isAxiosError(failure) && failure.config?.url).toBe(`${base}/control/session/activate`);
+    expect(isHttpError(failure) && failure.config?.url).toBe(`${base}/control/session/activate`);
     // It never left the device, so there is no request on the wire to point at.
-    expect(isAxiosError(failure) && failure.request).toBeUndefined();
+    expect(isHttpError(failure) && failure.request).toBeUndefined();
   });
 
   it.each([
@@ -296,7 +302,7 @@ describe('401 answer', () => {
     auth.failing = true;
     const failure = await failureOf(client.get(`${base}/secure`));
     expect(seen).toHaveLength(1);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isHttpError(failure) && failure.response?.status).toBe(401);
   });
 
   it('from the Google web services fetches no token and is not retried', async () => {
@@ -317,7 +323,7 @@ describe('401 answer', () => {
 describe('other failures', () => {
   it('reach the caller unchanged, with the response body kept', async () => {
     const failure = await failureOf(client.get(`${base}/missing`));
-    expect(isAxiosError(failure) && failure.response?.data).toEqual({ message: 'no such thing' });
+    expect(isHttpError(failure) && failure.response?.data).toEqual({ message: 'no such thing' });
     expect(createRemoteException(failure)).toBeInstanceOf(NotFoundException);
   });
 

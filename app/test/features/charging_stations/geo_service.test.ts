@@ -1,7 +1,7 @@
-import axios from 'axios';
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GeoException, NotFoundException, RemoteException, UnknownRemoteException } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import type { DeviceLocation } from '@/core/platform/location/device_location';
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import { decimalText } from '@/features/charging_stations/data/services/decimal_text';
@@ -37,7 +37,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   device = new FakeDeviceLocation();
-  const client = axios.create({ validateStatus: (s) => s >= 200 && s < 300, responseType: 'json' });
+  const client = createHttpClient();
   geo = new GeoServiceImpl(client, { root: `${server.base}/maps/api/`, apiKey: KEY }, device);
 });
 

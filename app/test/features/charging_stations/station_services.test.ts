@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
@@ -9,6 +8,7 @@ import {
   UnauthorizedException,
   UnknownRemoteException,
 } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
 import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from '@/features/charging_stations/data/services/favorite_charging_stations_http_service';
@@ -26,7 +26,7 @@ let repository: ChargingStationsRepositoryImpl;
 
 beforeAll(async () => {
   await server.start();
-  const client = axios.create({ validateStatus: (s) => s >= 200 && s < 300, responseType: 'json' });
+  const client = createHttpClient();
   stations = new ChargingStationsHTTPService(client, server.base, API_KEY);
   favorites = new FavoriteChargingStationsHTTPService(client, server.base);
   repository = new ChargingStationsRepositoryImpl(stations, favorites);
@@ -146,7 +146,7 @@ describe('ChargingStationsHTTPService', () => {
   });
 
   it('reports a refused connection as a remote error', async () => {
-    const closed = new ChargingStationsHTTPService(axios.create(), 'http://127.0.0.1:1', API_KEY);
+    const closed = new ChargingStationsHTTPService(createHttpClient(), 'http://127.0.0.1:1', API_KEY);
     await expect(closed.getAllChargingStations()).rejects.toBeInstanceOf(RemoteException);
   });
 });

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   NotFoundException,
@@ -6,6 +5,7 @@ import {
   UnauthorizedException,
   UnknownRemoteException,
 } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import { ProfileServiceImpl } from '@/features/profile/data/services/profile_service_impl';
 import { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import { RecordingServer } from '../../helpers/recording_server';
@@ -15,7 +15,7 @@ let service: ProfileServiceImpl;
 
 beforeAll(async () => {
   await server.start();
-  service = new ProfileServiceImpl(axios.create(), server.base);
+  service = new ProfileServiceImpl(createHttpClient(), server.base);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

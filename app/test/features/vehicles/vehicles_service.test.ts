@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotFoundException, UnknownRemoteException } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import { VehiclesServiceImpl } from '@/features/vehicles/data/services/vehicles_service_impl';
 import { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 import { RecordingServer } from '../../helpers/recording_server';
@@ -10,7 +10,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-const service = () => new VehiclesServiceImpl(axios.create(), server.base);
+const service = () => new VehiclesServiceImpl(createHttpClient(), server.base);
 const params = new VehicleParams(75, 'Kia', 'EV6', 2023);
 
 describe('VehiclesServiceImpl over HTTP', () => {

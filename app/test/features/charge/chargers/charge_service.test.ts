@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
@@ -8,6 +7,7 @@ import {
   ServiceUnavailableException,
   UnknownRemoteException,
 } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import { ChargeRepositoryRepositoryImpl } from '@/features/charge/chargers/data/repositories/charge_repository_impl';
 import { ChargeServiceImpl } from '@/features/charge/chargers/data/services/charge_service_impl';
 import { Charger } from '@/features/charge/chargers/domain/entities/charger';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-const service = () => new ChargeServiceImpl(axios.create(), base);
+const service = () => new ChargeServiceImpl(createHttpClient(), base);
 const repository = () => new ChargeRepositoryRepositoryImpl(service());
 const lower = new Charger(new MACAddress('aa:bb:cc:dd:ee:ff'), 'Home');
 

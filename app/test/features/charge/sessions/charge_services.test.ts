@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ChargerOfflineException,
@@ -8,6 +7,7 @@ import {
   ServiceUnavailableException,
   UnknownRemoteException,
 } from '@/core/exception';
+import { createHttpClient } from '@/core/network';
 import { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import { ScheduleSessionsServiceImpl } from '@/features/charge/schedules/data/schedule_sessions_service_impl';
 import { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
@@ -24,9 +24,9 @@ afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
 const mac = new MACAddress('aa:bb:cc:dd:ee:ff');
-const sessions = () => new SessionsServiceImpl(axios.create(), server.base);
-const schedules = () => new ScheduleSessionsServiceImpl(axios.create(), server.base);
-const statistics = () => new StatisticsServiceImpl(axios.create(), server.base);
+const sessions = () => new SessionsServiceImpl(createHttpClient(), server.base);
+const schedules = () => new ScheduleSessionsServiceImpl(createHttpClient(), server.base);
+const statistics = () => new StatisticsServiceImpl(createHttpClient(), server.base);
 
 describe('SessionsServiceImpl over HTTP', () => {
   it('activates, deactivates and reads sessions at their paths, the address unchanged', async () => {

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import {
   BadRequestException,
   backendReasonOf,
@@ -8,6 +7,7 @@ import {
   ScheduleStartPassedException,
   TooManySchedulesException,
 } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { ScheduleParams } from '@/features/charge/schedules/domain/schedule_params';
 import { macAddressPathSegment } from '@/features/charge/sessions/data/sessions_mac_path';
@@ -26,7 +26,7 @@ function additionFailure(failure: unknown): RemoteException {
 
 export class ScheduleSessionsServiceImpl implements ScheduleSessionsService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
@@ -40,7 +40,7 @@ export class ScheduleSessionsServiceImpl implements ScheduleSessionsService {
 
   async getSchedules(macAddress: MACAddress): Promise<ScheduledSessionModel[]> {
     try {
-      const answer = await this.client.get<unknown>(
+      const answer = await this.client.get(
         `${this.backendBaseUrl}/control/schedules/${macAddressPathSegment(macAddress)}`,
       );
       return decodeSchedules(answer.data);

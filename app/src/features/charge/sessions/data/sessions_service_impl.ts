@@ -1,4 +1,3 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import {
   backendReasonOf,
   ChargerFaultException,
@@ -9,6 +8,7 @@ import {
   type RemoteException,
   SessionAlreadyRunningException,
 } from '@/core/exception';
+import { type HttpClient, isHttpError } from '@/core/network';
 import type { MACAddress } from '@/features/charge/chargers/domain/entities/mac_address';
 import type { RequestSessionParams } from '@/features/charge/sessions/domain/request_session_params';
 import { decodeActivation, decodeLatestSession, decodeSessions, type SessionModel } from './session_model';
@@ -17,7 +17,7 @@ import type { SessionsService } from './sessions_service';
 
 /** The backend answers 503 when it cannot reach the charger. */
 function deviceFailure(failure: unknown): RemoteException {
-  if (isAxiosError(failure) && failure.response?.status === 503) return new ChargerOfflineException();
+  if (isHttpError(failure) && failure.response?.status === 503) return new ChargerOfflineException();
   return createRemoteException(failure);
 }
 
@@ -32,13 +32,13 @@ function activationFailure(failure: unknown): RemoteException {
 
 export class SessionsServiceImpl implements SessionsService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
   async requestChargingSession(params: RequestSessionParams): Promise<string> {
     try {
-      const answer = await this.client.post<unknown>(
+      const answer = await this.client.post(
         `${this.backendBaseUrl}/control/session/activate`,
         params.toJson(),
       );
@@ -58,7 +58,7 @@ export class SessionsServiceImpl implements SessionsService {
 
   async getLatestChargingSession(macAddress: MACAddress): Promise<SessionModel | undefined> {
     try {
-      const answer = await this.client.get<unknown>(
+      const answer = await this.client.get(
         `${this.backendBaseUrl}/control/session/recent/${macAddressPathSegment(macAddress)}`,
       );
       return decodeLatestSession(answer.data);
@@ -72,7 +72,7 @@ export class SessionsServiceImpl implements SessionsService {
 
   async getSessions(macAddress: MACAddress): Promise<SessionModel[]> {
     try {
-      const answer = await this.client.get<unknown>(
+      const answer = await this.client.get(
         `${this.backendBaseUrl}/control/charger/recent/${macAddressPathSegment(macAddress)}`,
       );
       return decodeSessions(answer.data);

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import {
   type FacilitiesModel,
@@ -25,7 +25,7 @@ async function remote<T>(operation: () => Promise<T>): Promise<T> {
 
 export class ChargingStationsHTTPService implements ChargingStationsService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
     private readonly stationsApiKey: string,
   ) {}
@@ -36,7 +36,7 @@ export class ChargingStationsHTTPService implements ChargingStationsService {
 
   getFilteredChargingStations(query: StationsQuery): Promise<StationsBodyModel> {
     return remote(async () => {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/stations${queryText(query)}`, {
+      const answer = await this.client.get(`${this.backendBaseUrl}/stations${queryText(query)}`, {
         headers: { 'x-api-key': this.stationsApiKey },
       });
       return decodeStations(answer.data).body;
@@ -45,7 +45,7 @@ export class ChargingStationsHTTPService implements ChargingStationsService {
 
   getChargingStationDetails(id: string): Promise<ChargingStationModel> {
     return remote(async () => {
-      const answer = await this.client.get<unknown>(this.#stationPath('/stations/details/', id));
+      const answer = await this.client.get(this.#stationPath('/stations/details/', id));
       return decodeStationAnswer(answer.data);
     });
   }
@@ -58,7 +58,7 @@ export class ChargingStationsHTTPService implements ChargingStationsService {
 
   updateStation(facilities: FacilitiesModel, id: string): Promise<ChargingStationModel> {
     return remote(async () => {
-      const answer = await this.client.patch<unknown>(
+      const answer = await this.client.patch(
         this.#stationPath('/station/facilities/', id),
         facilitiesModelToJson(facilities),
       );

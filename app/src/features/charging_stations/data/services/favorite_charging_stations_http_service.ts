@@ -1,18 +1,18 @@
-import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import { decodeFavoritesAnswer } from '@/features/charging_stations/data/models/station_answers';
 import type { FavoriteChargingStationsService } from './favorite_charging_stations_service';
 
 export class FavoriteChargingStationsHTTPService implements FavoriteChargingStationsService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
   async getFavoriteStations(): Promise<ChargingStationModel[]> {
     try {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/favorites`);
+      const answer = await this.client.get(`${this.backendBaseUrl}/user/favorites`);
       return decodeFavoritesAnswer(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { createRemoteException, GeoException } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import type { DeviceLocation } from '@/core/platform/location/device_location';
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
 import { DirectionsMapper } from '@/features/charging_stations/data/mappers/directions_mapper';
@@ -38,7 +38,7 @@ export class GeoServiceImpl implements GeoService {
   #sessionToken: string | undefined;
 
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly google: GoogleWebServices,
     private readonly location: DeviceLocation,
     private readonly newSessionToken: () => string = () => crypto.randomUUID(),
@@ -115,7 +115,7 @@ export class GeoServiceImpl implements GeoService {
   }
 
   async #google(path: string, query: Readonly<Record<string, string>>): Promise<unknown> {
-    const answer = await this.client.get<unknown>(`${this.google.root}${path}${queryText(query)}`);
+    const answer = await this.client.get(`${this.google.root}${path}${queryText(query)}`);
     return answer.data;
   }
 

@@ -1,18 +1,18 @@
-import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import { decodeUser, type UserModel } from '@/features/profile/data/models/user_model';
 import type { UpdateProfileParams } from '@/features/profile/domain/entities/update_profile_params';
 import type { ProfileService } from './profile_service';
 
 export class ProfileServiceImpl implements ProfileService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
   async getUser(): Promise<UserModel> {
     try {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/me`);
+      const answer = await this.client.get(`${this.backendBaseUrl}/user/me`);
       return decodeUser(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);

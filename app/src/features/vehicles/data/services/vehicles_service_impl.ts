@@ -1,18 +1,18 @@
-import type { AxiosInstance } from 'axios';
 import { createRemoteException } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import { decodeVehicles, type VehicleModel } from '@/features/vehicles/data/models/vehicle_model';
 import type { VehicleParams } from '@/features/vehicles/domain/entities/vehicle_params';
 import type { VehiclesService } from './vehicles_service';
 
 export class VehiclesServiceImpl implements VehiclesService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
   async getVehicles(): Promise<VehicleModel[]> {
     try {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/user/cars`);
+      const answer = await this.client.get(`${this.backendBaseUrl}/user/cars`);
       return decodeVehicles(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);

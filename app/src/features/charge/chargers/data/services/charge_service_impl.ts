@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import {
   backendReasonOf,
   ChargerAlreadyInYourListException,
@@ -7,6 +6,7 @@ import {
   createRemoteException,
   type RemoteException,
 } from '@/core/exception';
+import type { HttpClient } from '@/core/network';
 import {
   type ChargerModel,
   type ChargerStateModel,
@@ -29,13 +29,13 @@ function registrationFailure(failure: unknown): RemoteException {
 
 export class ChargeServiceImpl implements ChargeService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
   ) {}
 
   async getChargers(): Promise<ChargerModel[]> {
     try {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/control/chargers`);
+      const answer = await this.client.get(`${this.backendBaseUrl}/control/chargers`);
       return decodeChargers(answer.data);
     } catch (failure) {
       throw createRemoteException(failure);
@@ -52,7 +52,7 @@ export class ChargeServiceImpl implements ChargeService {
 
   async updateChargerName(model: ChargerModel): Promise<ChargerModel> {
     try {
-      const answer = await this.client.patch<unknown>(
+      const answer = await this.client.patch(
         `${this.backendBaseUrl}/control/chargers/name`,
         chargerModelToJson(model),
       );
@@ -75,7 +75,7 @@ export class ChargeServiceImpl implements ChargeService {
   async getChargerState(macAddress: MACAddress): Promise<ChargerStateModel> {
     macAddress.validate();
     try {
-      const answer = await this.client.get<unknown>(
+      const answer = await this.client.get(
         `${this.backendBaseUrl}/control/chargers/state/${macAddress.value}`,
       );
       return decodeChargerState(answer.data);
