@@ -70,6 +70,7 @@ export default defineConfig({
   },
   test: {
     include: ['test/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup/message_tables.ts'],
     environment: 'node',
     restoreMocks: true,
   },

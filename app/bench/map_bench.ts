@@ -20,6 +20,8 @@ const REPO = join(process.cwd(), '..');
 const WORK = join(REPO, '.tmp', 'bench', 'map');
 const MAP_RUNS = Number(process.env.VELORA_BENCH_MAP_RUNS) || 5;
 const LIGHTHOUSE_RUNS = Number(process.env.VELORA_BENCH_LIGHTHOUSE_RUNS) || 3;
+// VELORA_BENCH_SIZES=400 measures one list size alone (run this file directly then; map.mjs wants both).
+const SIZES = (process.env.VELORA_BENCH_SIZES ?? '400,10000').split(',').map(Number);
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 
 const TYPES: Record<string, string> = {
@@ -354,7 +356,7 @@ async function main(): Promise<void> {
   try {
     await server.ready({ readyUrl: `${api}/control/android/version` });
     const report: Record<string, unknown> = {};
-    for (const stations of [400, 10_000]) {
+    for (const stations of SIZES) {
       const reset = await fetch(`${api}/dev/reset`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

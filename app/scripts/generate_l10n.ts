@@ -13,6 +13,7 @@ import {
   currentMessages,
   initializeMessages,
   languageOf,
+  loadMessageTable,
   setCurrentLocale,
 } from '@/core/l10n/messages_all';
 import type { BuilderValue } from '@/core/l10n/messages_en';
@@ -42,9 +43,10 @@ export class AppLocalizationDelegate {
     return supportedLocales.some((supported) => supported.languageCode === language);
   }
 
-  /** Completes at once: the tables are bundled. */
-  load(locale: AppLocale | string): Promise<S> {
-    return Promise.resolve(S.load(locale));
+  /** Fetches the language's table first when it is not loaded yet (English always is). */
+  async load(locale: AppLocale | string): Promise<S> {
+    await loadMessageTable(localeNameOf(locale));
+    return S.load(locale);
   }
 
   /** A rebuilt frame keeps its accessor; a new locale goes through \`load\`. */

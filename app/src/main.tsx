@@ -30,11 +30,20 @@ export async function _initializeApp(): Promise<void> {
   });
 }
 
+// The longest the first screen waits for the kept language (a read of the cache, and for a language
+// other than English its texts); past it, the first screen comes in English and turns when they arrive.
+const LANGUAGE_WAIT_MS = 1000;
+
 export async function main(): Promise<void> {
   await _initializeApp();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const appRoot = startAppRoot(getIt);
+  // The first screen comes in the kept language rather than in English and then turning.
+  await Promise.race([
+    appRoot.languageKnown,
+    new Promise((resolve) => setTimeout(resolve, LANGUAGE_WAIT_MS)),
+  ]);
   createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp root={appRoot} />);
   // The home screen is up for everyone at once; a user kept from the last run is signed in as soon
   // as Authentication has loaded it. A guest loads Authentication only when signing in.

@@ -12,6 +12,8 @@ export interface AppRoot {
   readonly holders: RootStateHolders;
   readonly navigator: AppNavigator;
   readonly homeShell: HomeShellState;
+  /** Settles when the kept language is known and its texts are here (or reading it failed). */
+  readonly languageKnown: Promise<void>;
 }
 
 /**
@@ -27,6 +29,13 @@ export function startAppRoot(container: Container): AppRoot {
   const loadCatalog = () => void S.load(settingsCubit.language.locale);
   loadCatalog();
   settingsCubit.listen(loadCatalog);
+  const languageKnown = new Promise<void>((resolve) => {
+    const stop = settingsCubit.listen((state) => {
+      if (state.type !== 'success' && state.type !== 'error') return;
+      stop();
+      resolve();
+    });
+  });
   holders.start();
-  return { holders, navigator, homeShell: new HomeShellState() };
+  return { holders, navigator, homeShell: new HomeShellState(), languageKnown };
 }

@@ -1,12 +1,14 @@
-import { messagesAr } from './messages_ar';
 import { type MessageTable, messagesEn } from './messages_en';
 
-// Tables by locale name. Both are bundled, so a locale is ready as soon as it is registered
-// here under its full name; the language-only names are always present.
-const tables = new Map<string, MessageTable>([
-  ['en', messagesEn],
-  ['ar', messagesAr],
+// Tables by locale name. English is bundled; another language's table is fetched the first time
+// it is asked for, and is then kept under its language's name and each full name registered.
+const tables = new Map<string, MessageTable>([['en', messagesEn]]);
+
+// The tables not bundled, by language: code fetched only for a user who chooses that language.
+const loaders: ReadonlyMap<string, () => Promise<MessageTable>> = new Map([
+  ['ar', async () => (await import('./messages_ar')).messagesAr],
 ]);
+const loading = new Map<string, Promise<void>>();
 
 // English until a locale has been loaded.
 let currentLocaleName = 'en';
@@ -28,6 +30,26 @@ export function languageOf(locale: string): string {
 export function findMessageTable(locale: string): MessageTable | undefined {
   const name = canonicalLocaleName(locale);
   return tables.get(name) ?? tables.get(languageOf(name));
+}
+
+/**
+ * Fetches the table of the locale's language unless it is here already or the language has none.
+ * Rejects when the table cannot be fetched; a later call tries again.
+ */
+export function loadMessageTable(locale: string): Promise<void> {
+  const language = languageOf(locale);
+  const load = loaders.get(language);
+  if (tables.has(language) || load === undefined) return Promise.resolve();
+  let pending = loading.get(language);
+  if (pending === undefined) {
+    pending = load()
+      .then((table) => {
+        tables.set(language, table);
+      })
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
 }
 
 /** Registers the tables for a locale name; false when no table serves that locale. */

@@ -5,6 +5,7 @@ import {
   currentLocale,
   findMessageTable,
   initializeMessages,
+  loadMessageTable,
 } from '@/core/l10n/messages_all';
 import { messagesAr } from '@/core/l10n/messages_ar';
 import { messagesEn } from '@/core/l10n/messages_en';
@@ -118,5 +119,32 @@ describe('AppLocalizationDelegate', () => {
     expect(S.current).toBe(catalog);
     expect(catalog.Continue).toBe(messagesAr.Continue);
     expect(delegate.shouldReload(S.delegate)).toBe(false);
+  });
+});
+
+describe('tables fetched when first asked for', () => {
+  it('holds only English until Arabic is loaded; concurrent loads share one fetch', async () => {
+    vi.resetModules();
+    const fresh = await import('@/core/l10n/messages_all');
+    expect(fresh.findMessageTable('ar_EG')).toBeUndefined();
+    // A locale made current before its table is here answers in English.
+    fresh.setCurrentLocale('ar_EG');
+    expect(fresh.currentMessages().Continue).toBe(messagesEn.Continue);
+    const first = fresh.loadMessageTable('ar_EG');
+    expect(fresh.loadMessageTable('ar')).toBe(first);
+    await first;
+    expect(fresh.findMessageTable('ar_EG')?.Continue).toBe(messagesAr.Continue);
+    expect(fresh.currentMessages().Continue).toBe(messagesAr.Continue);
+  });
+
+  it.each(['en_US', 'fr_FR'])('resolves at once for %s (bundled, or no table at all)', async (locale) => {
+    await expect(loadMessageTable(locale)).resolves.toBeUndefined();
+  });
+
+  it('makes the delegate fetch the table before answering', async () => {
+    vi.resetModules();
+    const fresh = await import('@/core/l10n/generated/l10n');
+    const catalog = await fresh.S.delegate.load('ar_EG');
+    expect(catalog.somethingWentWrong).toBe('حدث خطأ ما');
   });
 });

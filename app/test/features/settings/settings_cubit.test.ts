@@ -4,7 +4,7 @@ import { CacheKeys, getHiveBox, HiveCacheService, IndexedDbHiveStore } from '@/c
 import type { CrashReporter } from '@/core/crash_report/crash_reporter';
 import { InvalidLanguageException } from '@/core/exception';
 import { Language } from '@/features/settings/domain/language';
-import { SettingsCubit } from '@/features/settings/presentation/cubits/settings_cubit';
+import { SettingsCubit, type TextsLoader } from '@/features/settings/presentation/cubits/settings_cubit';
 import type { SettingsState } from '@/features/settings/presentation/cubits/settings_state';
 
 class RecordingReporter implements CrashReporter {
@@ -15,11 +15,11 @@ class RecordingReporter implements CrashReporter {
   }
 }
 
-async function setUp() {
+async function setUp(loadTexts?: TextsLoader) {
   const box = await getHiveBox(new IndexedDbHiveStore(new IDBFactory()));
   const cache = new HiveCacheService(box);
   const reporter = new RecordingReporter();
-  const cubit = new SettingsCubit(cache, reporter);
+  const cubit = new SettingsCubit(cache, reporter, loadTexts);
   const states: SettingsState['type'][] = [];
   cubit.listen((s) => states.push(s.type));
   return { box, cache, reporter, cubit, states };
@@ -86,5 +86,34 @@ describe('SettingsCubit', () => {
     await cubit.changeLanguage(Language.arabicEG);
     expect(states).toEqual(['loading', 'error', 'loading', 'error']);
     expect(cubit.language).toBe(Language.arabicEG);
+  });
+
+  it('makes a language current only once its texts are here', async () => {
+    let arrive = () => {};
+    const asked: string[] = [];
+    const { cubit, states } = await setUp((locale) => {
+      asked.push(locale);
+      return new Promise((resolve) => {
+        arrive = resolve;
+      });
+    });
+    const change = cubit.changeLanguage(Language.arabicEG);
+    await Promise.resolve();
+    expect([cubit.language, states]).toEqual([Language.englishUS, ['loading']]);
+    arrive();
+    await change;
+    expect([cubit.language, states, asked]).toEqual([Language.arabicEG, ['loading', 'success'], ['ar_EG']]);
+  });
+
+  it.each([
+    ['a change', async (cubit: SettingsCubit) => cubit.changeLanguage(Language.arabicEG)],
+    ['the kept language', async (cubit: SettingsCubit) => cubit.getCurrentLanguage()],
+  ])('stays in English with an error when the texts of %s cannot be fetched', async (_name, act) => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const { cache, cubit, states, reporter } = await setUp(() => Promise.reject(failure));
+    await cache.put(CacheKeys.locale, 'العربية');
+    await act(cubit);
+    expect([cubit.language, states]).toEqual([Language.englishUS, ['loading', 'error']]);
+    expect(reporter.reports).toEqual([{ error: failure, fatal: false }]);
   });
 });

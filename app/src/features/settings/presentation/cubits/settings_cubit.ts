@@ -1,19 +1,27 @@
 import { CacheKeys, type CacheService } from '@/core/cache';
 import { type CrashReporter, crashReporter } from '@/core/crash_report/crash_reporter';
 import { CacheException, InvalidLanguageException } from '@/core/exception';
+import { loadMessageTable } from '@/core/l10n/messages_all';
 import { Cubit } from '@/core/state/cubit';
 import { Language } from '@/features/settings/domain/language';
 import type { SettingsState } from './settings_state';
 
 const toError = (): SettingsState => ({ type: 'error' });
 
-/** The chosen language: read from the cache at the first build, stored on every change. */
+/** Makes the texts of a locale ready; rejects when they cannot be had. */
+export type TextsLoader = (localeName: string) => Promise<void>;
+
+/**
+ * The chosen language: read from the cache at the first build, stored on every change. A language
+ * becomes current only once its texts are here, so no screen shows it with another's texts.
+ */
 export class SettingsCubit extends Cubit<SettingsState> {
   #language: Language = Language.englishUS;
 
   constructor(
     private readonly cacheService: CacheService,
     private readonly reporter: CrashReporter = crashReporter,
+    private readonly loadTexts: TextsLoader = loadMessageTable,
   ) {
     super({ type: 'initial' });
   }
@@ -26,7 +34,11 @@ export class SettingsCubit extends Cubit<SettingsState> {
     this.emit({ type: 'loading' });
     await this.guard(CacheException, toError, async () => {
       const stored = (await this.cacheService.get(CacheKeys.locale))?.value;
-      if (stored !== undefined) this.#adopt(stored);
+      const language = stored === undefined ? undefined : this.#parse(stored);
+      if (language !== undefined) {
+        if (!(await this.#textsReady(language))) return this.emit(toError());
+        this.#language = language;
+      }
       this.emit({ type: 'success' });
     });
   }
@@ -34,6 +46,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   async changeLanguage(language: Language): Promise<void> {
     this.emit({ type: 'loading' });
     if (language === this.#language) return;
+    if (!(await this.#textsReady(language))) return this.emit(toError());
     this.#language = language;
     await this.guard(CacheException, toError, async () => {
       await this.cacheService.put(CacheKeys.locale, language.displayText);
@@ -41,13 +54,25 @@ export class SettingsCubit extends Cubit<SettingsState> {
     });
   }
 
-  #adopt(stored: string): void {
+  #parse(stored: string): Language | undefined {
     try {
-      this.#language = Language.fromText(stored);
+      return Language.fromText(stored);
     } catch (error) {
       if (!(error instanceof InvalidLanguageException)) throw error;
       // A text that names no language (an old or foreign entry): stay in English and keep going.
       this.reporter.recordError(error, { fatal: false, reason: 'stored locale names no language' });
+      return undefined;
+    }
+  }
+
+  /** False, reported as non-fatal, when the language's texts cannot be fetched (offline on the web). */
+  async #textsReady(language: Language): Promise<boolean> {
+    try {
+      await this.loadTexts(language.localeName);
+      return true;
+    } catch (error) {
+      this.reporter.recordError(error, { fatal: false, reason: 'language texts could not be fetched' });
+      return false;
     }
   }
 }
