@@ -1,8 +1,10 @@
 import type { Page, Route } from '@playwright/test';
+import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { readAppEnv } from '../../scripts/lib/app_env';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
 import { seedFirebaseUser } from './fixtures/app_auth';
+import { seedAppCache } from './fixtures/app_cache';
 import { onBlankPageOfApp } from './fixtures/blank_page';
 import { REPO_ROOT } from './fixtures/paths';
 import { expect, test } from './fixtures/test';
@@ -76,4 +78,25 @@ test.describe('a user kept from the last run', () => {
     await auth.release();
     await expect(invitation(page)).toBeHidden();
   });
+});
+
+test('a kept Arabic comes on the first screen, never English first', async ({ page, backend }) => {
+  void backend;
+  await onBlankPageOfApp(page, E2E_ORIGINS.app, async () => {
+    await seedAppCache(page, { locale: 'العربية' });
+  });
+  // Every tab label the page ever holds, from its first node on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenTabs: string[] }).seenTabs = seen;
+    new MutationObserver(() => {
+      for (const tab of document.querySelectorAll('[role="tab"]')) seen.push(tab.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(`${E2E_ORIGINS.app}/`);
+  await expect(page.getByRole('tab', { name: ar.stations })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const seen = await page.evaluate(() => (window as unknown as { seenTabs: string[] }).seenTabs);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((label) => label.includes(en.stations))).toEqual([]);
 });
