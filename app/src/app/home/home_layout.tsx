@@ -4,7 +4,8 @@ import { chargerLinkSource } from '@/core/platform/links/charger_link_source_for
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { LoadingIndicator } from '@/core/ui/controls/loading_indicator';
 import { AppVersionCubitToken } from '@/features/app_version/tokens';
-import { MapVisibilityToken } from '@/features/charging_stations/tokens';
+import { ChargingStationsCubitToken, MapVisibilityToken } from '@/features/charging_stations/tokens';
+import { afterFirstScreen, whenIdle } from './after_first_screen';
 import { BottomNavBar } from './bottom_nav_bar';
 import styles from './home_layout.module.css';
 import { useHomeShellState } from './home_shell_state';
@@ -12,17 +13,38 @@ import { homeTabs } from './home_tabs';
 import { useChargerLinks } from './use_charger_links';
 import { useVersionCheckResults } from './use_version_check_results';
 
-/** The first location: the four tabs, built once and kept alive, over the bottom bar. */
+/**
+ * The first location: the four tabs over the bottom bar, each built once and kept alive. The
+ * stations tab is built first; the others when chosen, or once the stations are on the map.
+ */
 export function HomeLayout() {
   const shell = useHomeShellState();
+  const subscribe = useCallback((onChange: () => void) => shell.subscribe(onChange), [shell]);
   const selectedIndex = useSyncExternalStore(
-    (onChange) => shell.subscribe(onChange),
+    subscribe,
     () => shell.selectedIndex,
     () => shell.selectedIndex,
   );
+  useSyncExternalStore(
+    subscribe,
+    () => shell.builtCount,
+    () => shell.builtCount,
+  );
   const appVersionCubit = useRootStateHolder(AppVersionCubitToken);
   const mapVisibility = useRootStateHolder(MapVisibilityToken);
+  const stationsCubit = useRootStateHolder(ChargingStationsCubitToken);
   const idPrefix = useId();
+
+  // One tab per idle moment, so building them makes no long task of its own.
+  useEffect(() => {
+    if (shell.builtCount === homeTabs.length) return;
+    let cancel = () => {};
+    const buildNext = () => {
+      if (shell.buildNext(homeTabs.length)) cancel = whenIdle(buildNext);
+    };
+    cancel = afterFirstScreen(stationsCubit, buildNext);
+    return () => cancel();
+  }, [shell, stationsCubit]);
 
   // The listener is in place before the check starts, so it sees the check's states.
   useVersionCheckResults(appVersionCubit);
@@ -57,11 +79,13 @@ export function HomeLayout() {
             aria-hidden={!selected || undefined}
           >
             {/* Each tab waits for its code, or fails, alone. */}
-            <PageErrorBoundary>
-              <Suspense fallback={<LoadingIndicator />}>
-                <Page />
-              </Suspense>
-            </PageErrorBoundary>
+            {shell.isBuilt(index) && (
+              <PageErrorBoundary>
+                <Suspense fallback={<LoadingIndicator />}>
+                  <Page />
+                </Suspense>
+              </PageErrorBoundary>
+            )}
           </section>
         );
       })}

@@ -6,6 +6,8 @@ import { createContext, useContext } from 'react';
  */
 export class HomeShellState {
   #selectedIndex = 0;
+  // The stations tab is the first screen; another tab is built when chosen, or once that is up.
+  readonly #built = new Set<number>([0]);
   readonly #listeners = new Set<() => void>();
   /** The version check runs once per start of the app. */
   versionCheckStarted = false;
@@ -18,9 +20,35 @@ export class HomeShellState {
     return this.#selectedIndex;
   }
 
+  /** Whether the tab's page is built; a built page stays so, kept as the user left it. */
+  isBuilt(index: number): boolean {
+    return this.#built.has(index);
+  }
+
+  /** How many tabs are built: changes whenever another one is. */
+  get builtCount(): number {
+    return this.#built.size;
+  }
+
+  /** Builds the first tab of `count` not built yet; false when none was left. */
+  buildNext(count: number): boolean {
+    for (let index = 0; index < count; index++) {
+      if (this.#built.has(index)) continue;
+      this.#built.add(index);
+      this.#notify();
+      return true;
+    }
+    return false;
+  }
+
   select(index: number): void {
     if (index === this.#selectedIndex) return;
     this.#selectedIndex = index;
+    this.#built.add(index);
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 
