@@ -1,10 +1,11 @@
 // Draws the PNG (and one JPEG) pictures of assets/images from their SVG sources in assets/source.
 // Run from the app folder when a source changes: node src/assets/render_images.mjs
 // Uses the system Chromium (CHROMIUM_PATH or /usr/bin/chromium); it loads only local files.
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { recompressPng } from './compress_png.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sourceDir = path.join(here, 'source');
@@ -36,6 +37,7 @@ try {
       omitBackground: type === 'png',
       ...(type === 'jpeg' ? { quality: 90 } : {}),
     });
+    if (type === 'png') await writeFile(target, recompressPng(await readFile(target)));
     console.log(`${path.relative(here, target)} ${width}x${height}`);
   }
 } finally {
