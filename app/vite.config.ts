@@ -52,9 +52,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Pictures are files fetched when first shown (sign-in icons, dialogs), not text in the first
-    // screen's JavaScript; small drawings stay inline.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? undefined : false),
+    // Pictures are files fetched when first shown (sign-in icons, dialogs, the charger set-up
+    // drawings), not text in the first screen's JavaScript. Icons are imported as markup.
+    assetsInlineLimit: 0,
     // The state holders' observer lines print their class names, so classes keep theirs through
     // bundling (where a clash renames them) and minifying. Keeping every function's name as well
     // would cost some 12 KiB gzipped of the first screen's JavaScript.
