@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAppRoot } from '@/app/app_root';
 import { ChargingApp } from '@/app/charging_app';
@@ -44,7 +45,9 @@ export async function main(): Promise<void> {
     appRoot.languageKnown,
     new Promise((resolve) => setTimeout(resolve, LANGUAGE_WAIT_MS)),
   ]);
-  createRoot(root, renderErrorReporting(crashReporter)).render(<ChargingApp root={appRoot} />);
+  const reactRoot = createRoot(root, renderErrorReporting(crashReporter));
+  // Built in slices that leave the page free for input between them, not in one long task.
+  startTransition(() => reactRoot.render(<ChargingApp root={appRoot} />));
   // The home screen is up for everyone at once; a user kept from the last run is signed in as soon
   // as Authentication has loaded it. A guest loads Authentication only when signing in.
   if (await mayHaveKeptUser()) await appRoot.holders.get(AuthCubitToken).loadAuthStatus();
