@@ -59,6 +59,11 @@ export const map = {
     console.log('Lighthouse 12 (mobile, simulated throttling):');
     row('400 stations: score', fmt(small.score, '', 0), '≥ 95', small.score.median >= 95);
     row('400 stations: LCP', fmt(small.lcp), '≤ 2000 ms', small.lcp.median <= 2000);
+    console.log(
+      `    400: FCP ${fmt(small.fcp)}; LCP resource loaded at ${fmt(small.lcpLoadEnd)}; ` +
+        `LCP as observed unthrottled ${fmt(small.observedLcp)}` +
+        (small.lcpElement && small.lcpElement !== '{}' ? `; element ${small.lcpElement}` : ''),
+    );
     row('400 stations: TBT', fmt(small.tbt), '≤ 150 ms', small.tbt.median <= 150);
     row('10k stations: score', fmt(big.score, '', 0), '≥ 90', big.score.median >= 90);
     row('10k stations: TBT', fmt(big.tbt), '≤ 300 ms', big.tbt.median <= 300);

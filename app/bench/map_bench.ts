@@ -280,6 +280,13 @@ function printProfile(profile: {
     console.error(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
+/** One of the metrics audit's figures (simulated, or as observed in the unthrottled run). */
+function metric(lhr: { audits: Record<string, { details?: unknown }> }, name: string): number {
+  const items = (lhr.audits.metrics?.details as { items?: Record<string, unknown>[] } | undefined)?.items;
+  const value = items?.[0]?.[name];
+  return typeof value === 'number' ? value : Number.NaN;
+}
+
 async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFile: string) {
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -299,7 +306,11 @@ async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFil
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
+      // When the LCP element's resource loaded (simulated), and when it painted in the real run.
+      lcpLoadEnd: metric(lhr, 'lcpLoadEnd'),
+      observedLcp: metric(lhr, 'observedLargestContentfulPaint'),
       tbt: audit('total-blocking-time'),
       tti: audit('interactive'),
       lcpElement: JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {}).slice(0, 200),
@@ -378,7 +389,10 @@ async function main(): Promise<void> {
         panUncoveredFrames: maps.map((m) => m.uncovered),
         panWatchedFrames: maps.map((m) => m.watched),
         score: summary(scores.map((s) => s.score)),
+        fcp: summary(scores.map((s) => s.fcp)),
         lcp: summary(scores.map((s) => s.lcp)),
+        lcpLoadEnd: summary(scores.map((s) => s.lcpLoadEnd)),
+        observedLcp: summary(scores.map((s) => s.observedLcp)),
         tbt: summary(scores.map((s) => s.tbt)),
         tti: summary(scores.map((s) => s.tti)),
         lcpElement: scores[0]?.lcpElement,
