@@ -48,11 +48,14 @@ export function HomeLayout() {
 
   // The listener is in place before the check starts, so it sees the check's states.
   useVersionCheckResults(appVersionCubit);
+  // Asked once the stations are on the map: the first screen's requests go first.
   useEffect(() => {
     if (shell.versionCheckStarted) return;
-    shell.versionCheckStarted = true;
-    void appVersionCubit.getAndroidVersion();
-  }, [shell, appVersionCubit]);
+    return afterFirstScreen(stationsCubit, () => {
+      shell.versionCheckStarted = true;
+      void appVersionCubit.getAndroidVersion();
+    });
+  }, [shell, appVersionCubit, stationsCubit]);
   useChargerLinks(shell, chargerLinkSource());
 
   const select = useCallback(
