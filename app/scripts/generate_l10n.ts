@@ -1,5 +1,6 @@
 // Writes app/src/core/l10n/generated/l10n.ts, the typed accessor `S`, from the keys of the English table:
-// one getter per fixed text, one method per builder. Run after adding or removing a key:
+// one getter per fixed text, one method per builder, typed (and documented) one by one and defined
+// by one loop, so the first screen's code carries no copy of every key. Run after adding or removing a key:
 //   npm run generate:l10n -w app
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,7 +17,7 @@ import {
   loadMessageTable,
   setCurrentLocale,
 } from '@/core/l10n/messages_all';
-import type { BuilderValue } from '@/core/l10n/messages_en';
+import { type BuilderValue, type MessageTable, messagesEn } from '@/core/l10n/messages_en';
 
 /** A locale as the platform gives it: a language code and an optional country code. */
 export interface AppLocale {
@@ -55,10 +56,13 @@ export class AppLocalizationDelegate {
   }
 }
 
+MEMBERS_INTERFACE
+
 /**
  * The message catalog. Every text is looked up when it is read, in the locale loaded last,
  * so a text kept from before a change of language stays in the old language.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the texts defined on the class below.
 export class S {
   private static loaded: S | undefined;
 
@@ -95,24 +99,35 @@ export class S {
 
 function member(key: string, entry: string | ((value: never) => string)): string {
   if (typeof entry === 'string') {
-    return `
-  /** ${JSON.stringify(entry).replaceAll('*/', '*\\/')} */
-  get ${key}(): string {
-    return currentMessages().${key};
-  }
+    return `  /** ${JSON.stringify(entry).replaceAll('*/', '*\\/')} */
+  readonly ${key}: string;
 `;
   }
-  return `
-  ${key}(value: BuilderValue<'${key}'>): string {
-    return currentMessages().${key}(value);
-  }
+  return `  ${key}(value: BuilderValue<'${key}'>): string;
 `;
 }
 
+const definitions = `
+// Every member reads the table of the locale loaded last, at the moment it is read.
+for (const [key, entry] of Object.entries(messagesEn)) {
+  const name = key as keyof MessageTable;
+  Object.defineProperty(
+    S.prototype,
+    key,
+    typeof entry === 'string'
+      ? { get: () => currentMessages()[name] }
+      : { value: (value: never) => (currentMessages()[name] as (value: never) => string)(value) },
+  );
+}
+`;
+
 export function renderL10n(): string {
   const members = Object.entries(messagesEn).map(([key, entry]) => member(key, entry));
-  return `${header}${members.join('')}}
-`;
+  const texts = `/** The catalog's texts: a getter per fixed text, a method per builder. */
+export interface S {
+${members.join('')}}`;
+  return `${header.replace('MEMBERS_INTERFACE', texts)}}
+${definitions}`;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -7,7 +7,7 @@ import {
   loadMessageTable,
   setCurrentLocale,
 } from '@/core/l10n/messages_all';
-import type { BuilderValue } from '@/core/l10n/messages_en';
+import { type BuilderValue, type MessageTable, messagesEn } from '@/core/l10n/messages_en';
 
 /** A locale as the platform gives it: a language code and an optional country code. */
 export interface AppLocale {
@@ -46,10 +46,557 @@ export class AppLocalizationDelegate {
   }
 }
 
+/** The catalog's texts: a getter per fixed text, a method per builder. */
+export interface S {
+  /** "Continue" */
+  readonly Continue: string;
+  /** "Your account deleted successfully" */
+  readonly accountDeleted: string;
+  /** "Activate" */
+  readonly activate: string;
+  /** "Activate Charging Session" */
+  readonly activateSession: string;
+  /** "Activated" */
+  readonly activated: string;
+  /** "Add Charger" */
+  readonly addCharger: string;
+  /** "Add photo" */
+  readonly addPhoto: string;
+  /** "Add Schedule" */
+  readonly addSchedule: string;
+  /** "Add Station Review" */
+  readonly addStationReview: string;
+  /** "Add the first photo" */
+  readonly addTheFirstPhoto: string;
+  /** "Add Vehicle" */
+  readonly addVehicle: string;
+  /** "All" */
+  readonly all: string;
+  /** "Already have an account?" */
+  readonly alreadyHaveAccount: string;
+  amber(value: BuilderValue<'amber'>): string;
+  /** "The app shows both fast and standard charging stations. Look for fast charger icons or search filters for this feature." */
+  readonly answerEight: string;
+  /** "An internet connection is usually required to find and initiate charging sessions." */
+  readonly answerEleven: string;
+  /** "If you bought an Velora Charger you can usually initiate a charging session by following the user instructions with the charger and scanning the QR code and following the prompts." */
+  readonly answerFive: string;
+  /** "No, it's free to use." */
+  readonly answerFour: string;
+  /** "Route planning is available in our app at a basic level. Enter your destination, and the app will show charging stations along the way." */
+  readonly answerNine: string;
+  /** "An electric vehicle charging app is a mobile application that helps EV owners find, access, and pay for charging services for their electric vehicles." */
+  readonly answerOne: string;
+  /** "The app often provides information on the connector types used at each station. You can find your EV's connector type in your vehicle's manual or online resources." */
+  readonly answerSeven: string;
+  /** "Please report to us any non-functional charger through the contact us." */
+  readonly answerSix: string;
+  /** "You can contact us directly if it is an Velora Works charger or the EV network that is responsible for this charger." */
+  readonly answerTen: string;
+  /** "Our charging app will show compatibility with various electric vehicle makes and models." */
+  readonly answerThree: string;
+  /** "The app typically provides a map showing nearby charging stations. You can search by location or filter by station type, connector type, and more." */
+  readonly answerTwo: string;
+  /** "Any" */
+  readonly any: string;
+  /** "Apply" */
+  readonly apply: string;
+  /** "Are you sure; you want to delete this Charger" */
+  readonly areYouSureYouWantToDeleteCharger: string;
+  /** "Are you sure you want to logout?" */
+  readonly areYouSureYouWantToLogout: string;
+  /** "ATM" */
+  readonly atm: string;
+  /** "Back" */
+  readonly back: string;
+  /** "Battery Capacity" */
+  readonly batteryCapacity: string;
+  /** "Battery ranges from 10 to 200 kWh" */
+  readonly batteryRangesFrom10To200kwh: string;
+  /** "Brand" */
+  readonly brand: string;
+  /** "Cafe" */
+  readonly cafe: string;
+  /** "Velora EV Network needs your permission to open camera" */
+  readonly cameraPermissionDescription: string;
+  /** "Cancel" */
+  readonly cancel: string;
+  /** "Charge" */
+  readonly charge: string;
+  /** "To start the charing without the need of use the App or NFC card check the (Charge Without NFC Card)" */
+  readonly chargeWithoutApp: string;
+  /** "Charge your car through our app" */
+  readonly chargeYourCarThroughOurApp: string;
+  /** "Charger Configuration" */
+  readonly chargerConfiguration: string;
+  /** "Charger Name" */
+  readonly chargerName: string;
+  /** "Your Charger is used Offline, please change the Charger Configuration" */
+  readonly chargerOffline: string;
+  /** "Charger Status" */
+  readonly chargerStatus: string;
+  /** "Charging" */
+  readonly charging: string;
+  /** "Charging Session Status" */
+  readonly chargingSessionStatus: string;
+  /** "Choose destination" */
+  readonly chooseDestination: string;
+  /** "Choose a starting point" */
+  readonly chooseStartingPoint: string;
+  /** "Comment" */
+  readonly comment: string;
+  /** "Completed" */
+  readonly completed: string;
+  /** "Please, Make sure that your car and charger are connected very well before scheduled session time.\nOtherwise the Scheduled session will not start on the time automatically." */
+  readonly connectTheCarAndChargerBeforeScheduledTime: string;
+  /** "Connect the charger to a power source and Wait until the charger boots up." */
+  readonly connectTheChargerToPower: string;
+  /** "Open the Wi-Fi settings in your phone and connect to the Velora_Works network, Then open our App" */
+  readonly connectToChargerNetwork: string;
+  /** "Connected" */
+  readonly connected: string;
+  /** "Connector Type" */
+  readonly connectorType: string;
+  /** "Contact Us" */
+  readonly contactUs: string;
+  /** "Control Your Charging Session" */
+  readonly controlYourChargingSession: string;
+  cp(value: BuilderValue<'cp'>): string;
+  /** "Create an account" */
+  readonly createAccount: string;
+  /** "Create a new account" */
+  readonly createNewAccount: string;
+  /** "Current location" */
+  readonly currentLocation: string;
+  /** "Current Charging Session" */
+  readonly currentSession: string;
+  /** "Current Type" */
+  readonly currentType: string;
+  /** "Date" */
+  readonly date: string;
+  /** "Deactivate" */
+  readonly deactivate: string;
+  /** "Deactivated" */
+  readonly deactivated: string;
+  /** "Default is 5 KM" */
+  readonly defaultRangeInKM: string;
+  /** "Delete" */
+  readonly delete: string;
+  /** "Delete account" */
+  readonly deleteAccount: string;
+  /** "All your account data will be removed" */
+  readonly deleteAccountDescription: string;
+  /** "Delete Charger" */
+  readonly deleteCharger: string;
+  /** "Diode Missing" */
+  readonly diodeMissing: string;
+  /** "Directions" */
+  readonly directions: string;
+  /** "Distance:" */
+  readonly distance: string;
+  /** "Do you want to activate the session?" */
+  readonly doYouWantToActivateTheSession: string;
+  /** "Do you want to deactivate the session?" */
+  readonly doYouWantToDeactivateTheSession: string;
+  /** "Duration" */
+  readonly duration: string;
+  /** "Email address" */
+  readonly emailAddress: string;
+  /** "The email address is already in use by another account" */
+  readonly emailAlreadyInUse: string;
+  /** "Email address can't be empty" */
+  readonly emailCanNotBeEmpty: string;
+  /** "Email not verified, please check your email" */
+  readonly emailNotVerified: string;
+  /** "Email us" */
+  readonly emailUs: string;
+  /** "A verification link has been sent to your email address. Please click on the link to verify your account." */
+  readonly emailVerificationText: string;
+  endAfterKwh(value: BuilderValue<'endAfterKwh'>): string;
+  /** "End By kWh" */
+  readonly endByKwh: string;
+  /** "End by time" */
+  readonly endByTime: string;
+  /** "End Time" */
+  readonly endTime: string;
+  /** "End" */
+  readonly endedAt: string;
+  /** "Energy" */
+  readonly energy: string;
+  /** "Energy\nkWh" */
+  readonly energyInKWH: string;
+  /** "Please enter your address" */
+  readonly enterYourAddress: string;
+  /** "Enter your email address and we will send you a link to reset your password" */
+  readonly enterYourEmailAndWeWillSendYouLink: string;
+  /** "Please enter your name" */
+  readonly enterYourName: string;
+  /** "Enter your phone number" */
+  readonly enterYourPhoneNumber: string;
+  /** "Error" */
+  readonly error: string;
+  /** "Everyday" */
+  readonly everyday: string;
+  /** "Facilities" */
+  readonly facilities: string;
+  /** "Failed" */
+  readonly failed: string;
+  /** "Favorites" */
+  readonly favorites: string;
+  /** "Field Required!" */
+  readonly fieldRequired: string;
+  /** "Filters" */
+  readonly filters: string;
+  /** "Find an address" */
+  readonly findAddress: string;
+  /** "Find the QR code on the charger. Scan and register your charger" */
+  readonly findQRCodeOnChargerAndRegister: string;
+  /** "Find the QR code on the charger. Scan and start your charging session" */
+  readonly findQRCodeOnChargerAndStart: string;
+  /** "Find a station or address" */
+  readonly findStationOrAddress: string;
+  /** "Forgot your password?" */
+  readonly forgotYourPassword: string;
+  /** "Frequently Asked Questions" */
+  readonly frequentlyAskedQuestions: string;
+  /** "From" */
+  readonly from: string;
+  /** "Full Charge" */
+  readonly fullCharge: string;
+  /** "Velora EV Network needs your permission to proceed" */
+  readonly generalPermissionDescription: string;
+  /** "GFCI Error" */
+  readonly gfciError: string;
+  /** "Help other People with your feedback" */
+  readonly helpOtherPeopleWithYourFeedback: string;
+  /** "h" */
+  readonly hour: string;
+  /** "Hours" */
+  readonly hours: string;
+  /** "ID" */
+  readonly id: string;
+  /** "Incorrect email address" */
+  readonly incorrectEmailAddress: string;
+  /** "Incorrect password" */
+  readonly incorrectPassword: string;
+  /** "Incorrect verification code" */
+  readonly incorrectVerificationCode: string;
+  /** "Input Errors" */
+  readonly inputErrors: string;
+  /** "Invalid email address" */
+  readonly invalidEmailAddress: string;
+  /** "Invalid phone number" */
+  readonly invalidPhoneNumber: string;
+  /** "Invalid QR code" */
+  readonly invalidQRCode: string;
+  /** "Invalid range" */
+  readonly invalidRange: string;
+  /** "Invalid verification code" */
+  readonly invalidVerificationCode: string;
+  /** "Join to access great features" */
+  readonly joinToAccessGreatFeatures: string;
+  /** "KM" */
+  readonly km: string;
+  kwh(value: BuilderValue<'kwh'>): string;
+  /** "kWh must be from 1 to 200 kWh" */
+  readonly kwhMustBe: string;
+  /** "kWh" */
+  readonly kwhr: string;
+  /** "Language" */
+  readonly language: string;
+  /** "Loading..." */
+  readonly loading: string;
+  /** "Velora EV Network needs your permission to access your location" */
+  readonly locationPermissionDescription: string;
+  /** "Location permission is denied" */
+  readonly locationPermissionIsDenied: string;
+  /** "Location permission is permanently denied" */
+  readonly locationPermissionIsPermanentlyDenied: string;
+  /** "To lock the charger configuration by the NFC card so no one else can configure the charger check the (Lock Configs. By NFC Card) Then press Submit." */
+  readonly lockTheChargerConfiguration: string;
+  /** "Login" */
+  readonly login: string;
+  /** "Login or Register" */
+  readonly loginOrRegister: string;
+  /** "Login to your account" */
+  readonly loginToYourAccount: string;
+  /** "Logout" */
+  readonly logout: string;
+  /** "If the Wi-Fi logo not showing on the charger screen: Long Press on the charger Button until the logo appears" */
+  readonly longPressOnTheCharger: string;
+  /** "MAC Address" */
+  readonly macAddress: string;
+  /** "Market" */
+  readonly market: string;
+  /** "Minutes" */
+  readonly minutes: string;
+  /** "Model" */
+  readonly model: string;
+  /** "My Chargers" */
+  readonly myChargers: string;
+  /** "My Vehicles" */
+  readonly myVehicles: string;
+  /** "Network" */
+  readonly network: string;
+  /** "No" */
+  readonly no: string;
+  /** "No Charger" */
+  readonly noCharger: string;
+  /** "No Favorite Stations" */
+  readonly noFavoriteStations: string;
+  /** "No internet connection" */
+  readonly noInternetConnection: string;
+  /** "No Power" */
+  readonly noPower: string;
+  /** "No Recent Sessions" */
+  readonly noRecentSessions: string;
+  /** "No Registered Chargers" */
+  readonly noRegisteredChargers: string;
+  /** "No Results Found" */
+  readonly noResultsFound: string;
+  /** "Not Connected" */
+  readonly notConnected: string;
+  /** "Nothing Changed" */
+  readonly nothingChanged: string;
+  /** "Number of charging points: " */
+  readonly numberOfChargingPoint: string;
+  /** "Note, you can add only 5 Scheduled sessions." */
+  readonly numberOfSchedules: string;
+  /** "Open" */
+  readonly open: string;
+  /** "Optional: total kWh" */
+  readonly optionalTotalKwh: string;
+  /** "OR" */
+  readonly or: string;
+  /** "Password" */
+  readonly password: string;
+  /** "Password can't be empty" */
+  readonly passwordCanNotBeEmpty: string;
+  /** "Password must be at least 8 characters" */
+  readonly passwordMustBeAtLeast8Chars: string;
+  /** "Phase Error" */
+  readonly phaseError: string;
+  /** "Phone number" */
+  readonly phoneNumber: string;
+  /** "Phone number can't be empty" */
+  readonly phoneNumberCanNotBeEmpty: string;
+  /** "Phone us" */
+  readonly phoneUs: string;
+  /** "Please check your email address" */
+  readonly pleaseCheckYourEmailAddress: string;
+  /** "Please enable your location" */
+  readonly pleaseEnableYourLocation: string;
+  /** "please Enter Charger Name" */
+  readonly pleaseEnterChargerName: string;
+  /** "Please Enter required data" */
+  readonly pleaseEnterRequiredData: string;
+  /** "Please enter 6 digits sent to" */
+  readonly pleaseEnterSixDigitsSentTo: string;
+  /** "Please enter the full code first" */
+  readonly pleaseEnterTheFullCodeFirst: string;
+  /** "Plug the connector into your vehicle" */
+  readonly plugTheConnectorIntoYourVehicle: string;
+  /** "Power" */
+  readonly power: string;
+  /** "Privacy Policy" */
+  readonly privacyPolicy: string;
+  /** "Profile" */
+  readonly profile: string;
+  /** "Is the app compatible with fast chargers or only standard chargers?" */
+  readonly questionEight: string;
+  /** "Do I need an internet connection to use the app for charging?" */
+  readonly questionEleven: string;
+  /** "How do I start and stop a charging session with the app?" */
+  readonly questionFive: string;
+  /** "Do I need a subscription to use the app?" */
+  readonly questionFour: string;
+  /** "Can I plan a trip and find charging stations along my route using the app?" */
+  readonly questionNine: string;
+  /** "What is an electric vehicle charging app?" */
+  readonly questionOne: string;
+  /** "What are the different connector types, and how do I know which one I need for my EV?" */
+  readonly questionSeven: string;
+  /** "How can I report a non-functional charging station in the app?" */
+  readonly questionSix: string;
+  /** "What happens if I encounter a problem during a charging session?" */
+  readonly questionTen: string;
+  /** "Can I use the app for multiple EV makes and models?" */
+  readonly questionThree: string;
+  /** "How do I find charging stations using the app?" */
+  readonly questionTwo: string;
+  /** "Range" */
+  readonly range: string;
+  /** "Range in KM" */
+  readonly rangeInKM: string;
+  /** "Recent Charging Sessions" */
+  readonly recentChargingSessions: string;
+  /** "Register" */
+  readonly register: string;
+  /** "Register your charger" */
+  readonly registerYourCharger: string;
+  /** "Reload" */
+  readonly reload: string;
+  remainingNumberOfSchedules(value: BuilderValue<'remainingNumberOfSchedules'>): string;
+  /** "Request Permission" */
+  readonly requestPermission: string;
+  /** "Resend code" */
+  readonly resendCode: string;
+  /** "Resend Email" */
+  readonly resendEmail: string;
+  /** "Reset Filters" */
+  readonly resetFilters: string;
+  /** "Reset Password" */
+  readonly resetPassword: string;
+  /** "Review" */
+  readonly review: string;
+  reviews(value: BuilderValue<'reviews'>): string;
+  /** "Route Search" */
+  readonly routeSearch: string;
+  /** "Save station photo" */
+  readonly saveStationPhoto: string;
+  /** "Scan" */
+  readonly scan: string;
+  /** "Scan for Charging" */
+  readonly scanForCharging: string;
+  /** "Schedule Charging Session" */
+  readonly scheduleSession: string;
+  /** "Search" */
+  readonly search: string;
+  /** "Select Charging Duration" */
+  readonly selectDuration: string;
+  /** "Select Start Time" */
+  readonly selectStartTime: string;
+  /** "Select Start Time first" */
+  readonly selectStartTimeFirst: string;
+  /** "Select Year" */
+  readonly selectYear: string;
+  /** "Send email" */
+  readonly sendEmail: string;
+  /** "Your session added successfully" */
+  readonly sessionAddedSuccessfully: string;
+  /** "Current" */
+  readonly sessionCurrent: string;
+  /** "Session deactivated" */
+  readonly sessionDeactivated: string;
+  /** "Sessions" */
+  readonly sessions: string;
+  /** "Settings" */
+  readonly settings: string;
+  /** "Something went wrong" */
+  readonly somethingWentWrong: string;
+  /** "Start" */
+  readonly start: string;
+  /** "Start a charging session on your charger" */
+  readonly startChargingSessionOnYourCharger: string;
+  /** "Start Date" */
+  readonly startDate: string;
+  /** "Start Time" */
+  readonly startTime: string;
+  /** "Start" */
+  readonly startedAt: string;
+  /** "Station" */
+  readonly station: string;
+  /** "Stations" */
+  readonly stations: string;
+  /** "Statistics" */
+  readonly statistics: string;
+  /** "Status" */
+  readonly status: string;
+  /** "Velora EV Network needs your permission to access phone storage" */
+  readonly storagePermissionDescription: string;
+  /** "Submit" */
+  readonly submit: string;
+  /** "Thank You, Your image added successfully" */
+  readonly thanksForAddingImage: string;
+  /** "Thank You, Your review added successfully" */
+  readonly thanksForReview: string;
+  /** "Time" */
+  readonly time: string;
+  /** "Time must be from 5 min to 12 h" */
+  readonly timeMustBe: string;
+  /** "To" */
+  readonly to: string;
+  /** "Toilet" */
+  readonly toilet: string;
+  totalEnergy(value: BuilderValue<'totalEnergy'>): string;
+  /** "total kWh" */
+  readonly totalKwh: string;
+  totalTime(value: BuilderValue<'totalTime'>): string;
+  /** "total time in hours" */
+  readonly totalTimeInHours: string;
+  /** "Unable to determine location" */
+  readonly unableToDetermineLocation: string;
+  /** "Update" */
+  readonly update: string;
+  /** "Update Profile" */
+  readonly updateProfile: string;
+  /** "Update the Velora App" */
+  readonly updateTheApp: string;
+  /** "New version of the app available on the store; Update now to get new features" */
+  readonly updateTheAppDescription: string;
+  /** "Update Vehicle" */
+  readonly updateVehicle: string;
+  /** "To use the charger without internet (offline) Check the (I Don't Have Wi-Fi) Box" */
+  readonly useChargerOffline: string;
+  /** "To use the charger Online with the App enter the Wi-Fi SSID and Password then press Submit button" */
+  readonly useChargerOnline: string;
+  /** "Use email address" */
+  readonly useEmailAddress: string;
+  /** "Users Comments" */
+  readonly usersComments: string;
+  /** "Vehicles" */
+  readonly vehicles: string;
+  /** "Ventilation" */
+  readonly ventilation: string;
+  /** "Verification Code" */
+  readonly verificationCode: string;
+  /** "Verify" */
+  readonly verify: string;
+  /** "Verify Email address" */
+  readonly verifyEmail: string;
+  /** "View List" */
+  readonly viewList: string;
+  /** "View Map" */
+  readonly viewMap: string;
+  /** "View your charging session history" */
+  readonly viewYourChargingSessionHistory: string;
+  /** "View your favorite stations" */
+  readonly viewYourFavoriteStations: string;
+  /** "Welcome," */
+  readonly welcome: string;
+  /** "Welcome Back," */
+  readonly welcomeBack: string;
+  /** "What facilities are available?" */
+  readonly whatFacilitiesAvailable: string;
+  /** "Year" */
+  readonly year: string;
+  /** "Yes" */
+  readonly yes: string;
+  /** "Your're new here?" */
+  readonly youAreNewHere: string;
+  /** "You haven't add any Charging session Schedule yet" */
+  readonly youDoNotAddAnySchedule: string;
+  /** "You do not add any review" */
+  readonly youDoNotAddReview: string;
+  /** "You do not change the charger name" */
+  readonly youDoNotChangeTheName: string;
+  /** "You do not have any Vehicle yet\nAdd new vehicle!!" */
+  readonly youDoNotHaveAnyVehicleYet: string;
+  /** "You have logged out" */
+  readonly youHaveLoggedOut: string;
+  /** "You have reach to the maximum number of Scheduling sessions" */
+  readonly youHaveReachToMaximum: string;
+  /** "You must be logged in to access this feature" */
+  readonly youMustBeLoggedInToAccessThisFeature: string;
+  /** "Your Session Ended Please Login Again" */
+  readonly yourSessionEndedPleaseLoginAgain: string;
+}
+
 /**
  * The message catalog. Every text is looked up when it is read, in the locale loaded last,
  * so a text kept from before a change of language stays in the old language.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the texts defined on the class below.
 export class S {
   private static loaded: S | undefined;
 
@@ -82,1371 +629,16 @@ export class S {
     S.loaded = accessor;
     return accessor;
   }
-
-  /** "Continue" */
-  get Continue(): string {
-    return currentMessages().Continue;
-  }
-
-  /** "Your account deleted successfully" */
-  get accountDeleted(): string {
-    return currentMessages().accountDeleted;
-  }
-
-  /** "Activate" */
-  get activate(): string {
-    return currentMessages().activate;
-  }
-
-  /** "Activate Charging Session" */
-  get activateSession(): string {
-    return currentMessages().activateSession;
-  }
-
-  /** "Activated" */
-  get activated(): string {
-    return currentMessages().activated;
-  }
-
-  /** "Add Charger" */
-  get addCharger(): string {
-    return currentMessages().addCharger;
-  }
-
-  /** "Add photo" */
-  get addPhoto(): string {
-    return currentMessages().addPhoto;
-  }
-
-  /** "Add Schedule" */
-  get addSchedule(): string {
-    return currentMessages().addSchedule;
-  }
-
-  /** "Add Station Review" */
-  get addStationReview(): string {
-    return currentMessages().addStationReview;
-  }
-
-  /** "Add the first photo" */
-  get addTheFirstPhoto(): string {
-    return currentMessages().addTheFirstPhoto;
-  }
-
-  /** "Add Vehicle" */
-  get addVehicle(): string {
-    return currentMessages().addVehicle;
-  }
-
-  /** "All" */
-  get all(): string {
-    return currentMessages().all;
-  }
-
-  /** "Already have an account?" */
-  get alreadyHaveAccount(): string {
-    return currentMessages().alreadyHaveAccount;
-  }
-
-  amber(value: BuilderValue<'amber'>): string {
-    return currentMessages().amber(value);
-  }
-
-  /** "The app shows both fast and standard charging stations. Look for fast charger icons or search filters for this feature." */
-  get answerEight(): string {
-    return currentMessages().answerEight;
-  }
-
-  /** "An internet connection is usually required to find and initiate charging sessions." */
-  get answerEleven(): string {
-    return currentMessages().answerEleven;
-  }
-
-  /** "If you bought an Velora Charger you can usually initiate a charging session by following the user instructions with the charger and scanning the QR code and following the prompts." */
-  get answerFive(): string {
-    return currentMessages().answerFive;
-  }
-
-  /** "No, it's free to use." */
-  get answerFour(): string {
-    return currentMessages().answerFour;
-  }
-
-  /** "Route planning is available in our app at a basic level. Enter your destination, and the app will show charging stations along the way." */
-  get answerNine(): string {
-    return currentMessages().answerNine;
-  }
-
-  /** "An electric vehicle charging app is a mobile application that helps EV owners find, access, and pay for charging services for their electric vehicles." */
-  get answerOne(): string {
-    return currentMessages().answerOne;
-  }
-
-  /** "The app often provides information on the connector types used at each station. You can find your EV's connector type in your vehicle's manual or online resources." */
-  get answerSeven(): string {
-    return currentMessages().answerSeven;
-  }
-
-  /** "Please report to us any non-functional charger through the contact us." */
-  get answerSix(): string {
-    return currentMessages().answerSix;
-  }
-
-  /** "You can contact us directly if it is an Velora Works charger or the EV network that is responsible for this charger." */
-  get answerTen(): string {
-    return currentMessages().answerTen;
-  }
-
-  /** "Our charging app will show compatibility with various electric vehicle makes and models." */
-  get answerThree(): string {
-    return currentMessages().answerThree;
-  }
-
-  /** "The app typically provides a map showing nearby charging stations. You can search by location or filter by station type, connector type, and more." */
-  get answerTwo(): string {
-    return currentMessages().answerTwo;
-  }
-
-  /** "Any" */
-  get any(): string {
-    return currentMessages().any;
-  }
-
-  /** "Apply" */
-  get apply(): string {
-    return currentMessages().apply;
-  }
-
-  /** "Are you sure; you want to delete this Charger" */
-  get areYouSureYouWantToDeleteCharger(): string {
-    return currentMessages().areYouSureYouWantToDeleteCharger;
-  }
-
-  /** "Are you sure you want to logout?" */
-  get areYouSureYouWantToLogout(): string {
-    return currentMessages().areYouSureYouWantToLogout;
-  }
-
-  /** "ATM" */
-  get atm(): string {
-    return currentMessages().atm;
-  }
-
-  /** "Back" */
-  get back(): string {
-    return currentMessages().back;
-  }
-
-  /** "Battery Capacity" */
-  get batteryCapacity(): string {
-    return currentMessages().batteryCapacity;
-  }
-
-  /** "Battery ranges from 10 to 200 kWh" */
-  get batteryRangesFrom10To200kwh(): string {
-    return currentMessages().batteryRangesFrom10To200kwh;
-  }
-
-  /** "Brand" */
-  get brand(): string {
-    return currentMessages().brand;
-  }
-
-  /** "Cafe" */
-  get cafe(): string {
-    return currentMessages().cafe;
-  }
-
-  /** "Velora EV Network needs your permission to open camera" */
-  get cameraPermissionDescription(): string {
-    return currentMessages().cameraPermissionDescription;
-  }
-
-  /** "Cancel" */
-  get cancel(): string {
-    return currentMessages().cancel;
-  }
-
-  /** "Charge" */
-  get charge(): string {
-    return currentMessages().charge;
-  }
-
-  /** "To start the charing without the need of use the App or NFC card check the (Charge Without NFC Card)" */
-  get chargeWithoutApp(): string {
-    return currentMessages().chargeWithoutApp;
-  }
-
-  /** "Charge your car through our app" */
-  get chargeYourCarThroughOurApp(): string {
-    return currentMessages().chargeYourCarThroughOurApp;
-  }
-
-  /** "Charger Configuration" */
-  get chargerConfiguration(): string {
-    return currentMessages().chargerConfiguration;
-  }
-
-  /** "Charger Name" */
-  get chargerName(): string {
-    return currentMessages().chargerName;
-  }
-
-  /** "Your Charger is used Offline, please change the Charger Configuration" */
-  get chargerOffline(): string {
-    return currentMessages().chargerOffline;
-  }
-
-  /** "Charger Status" */
-  get chargerStatus(): string {
-    return currentMessages().chargerStatus;
-  }
-
-  /** "Charging" */
-  get charging(): string {
-    return currentMessages().charging;
-  }
-
-  /** "Charging Session Status" */
-  get chargingSessionStatus(): string {
-    return currentMessages().chargingSessionStatus;
-  }
-
-  /** "Choose destination" */
-  get chooseDestination(): string {
-    return currentMessages().chooseDestination;
-  }
-
-  /** "Choose a starting point" */
-  get chooseStartingPoint(): string {
-    return currentMessages().chooseStartingPoint;
-  }
-
-  /** "Comment" */
-  get comment(): string {
-    return currentMessages().comment;
-  }
-
-  /** "Completed" */
-  get completed(): string {
-    return currentMessages().completed;
-  }
-
-  /** "Please, Make sure that your car and charger are connected very well before scheduled session time.\nOtherwise the Scheduled session will not start on the time automatically." */
-  get connectTheCarAndChargerBeforeScheduledTime(): string {
-    return currentMessages().connectTheCarAndChargerBeforeScheduledTime;
-  }
-
-  /** "Connect the charger to a power source and Wait until the charger boots up." */
-  get connectTheChargerToPower(): string {
-    return currentMessages().connectTheChargerToPower;
-  }
-
-  /** "Open the Wi-Fi settings in your phone and connect to the Velora_Works network, Then open our App" */
-  get connectToChargerNetwork(): string {
-    return currentMessages().connectToChargerNetwork;
-  }
-
-  /** "Connected" */
-  get connected(): string {
-    return currentMessages().connected;
-  }
-
-  /** "Connector Type" */
-  get connectorType(): string {
-    return currentMessages().connectorType;
-  }
-
-  /** "Contact Us" */
-  get contactUs(): string {
-    return currentMessages().contactUs;
-  }
-
-  /** "Control Your Charging Session" */
-  get controlYourChargingSession(): string {
-    return currentMessages().controlYourChargingSession;
-  }
-
-  cp(value: BuilderValue<'cp'>): string {
-    return currentMessages().cp(value);
-  }
-
-  /** "Create an account" */
-  get createAccount(): string {
-    return currentMessages().createAccount;
-  }
-
-  /** "Create a new account" */
-  get createNewAccount(): string {
-    return currentMessages().createNewAccount;
-  }
-
-  /** "Current location" */
-  get currentLocation(): string {
-    return currentMessages().currentLocation;
-  }
-
-  /** "Current Charging Session" */
-  get currentSession(): string {
-    return currentMessages().currentSession;
-  }
-
-  /** "Current Type" */
-  get currentType(): string {
-    return currentMessages().currentType;
-  }
-
-  /** "Date" */
-  get date(): string {
-    return currentMessages().date;
-  }
-
-  /** "Deactivate" */
-  get deactivate(): string {
-    return currentMessages().deactivate;
-  }
-
-  /** "Deactivated" */
-  get deactivated(): string {
-    return currentMessages().deactivated;
-  }
-
-  /** "Default is 5 KM" */
-  get defaultRangeInKM(): string {
-    return currentMessages().defaultRangeInKM;
-  }
-
-  /** "Delete" */
-  get delete(): string {
-    return currentMessages().delete;
-  }
-
-  /** "Delete account" */
-  get deleteAccount(): string {
-    return currentMessages().deleteAccount;
-  }
-
-  /** "All your account data will be removed" */
-  get deleteAccountDescription(): string {
-    return currentMessages().deleteAccountDescription;
-  }
-
-  /** "Delete Charger" */
-  get deleteCharger(): string {
-    return currentMessages().deleteCharger;
-  }
-
-  /** "Diode Missing" */
-  get diodeMissing(): string {
-    return currentMessages().diodeMissing;
-  }
-
-  /** "Directions" */
-  get directions(): string {
-    return currentMessages().directions;
-  }
-
-  /** "Distance:" */
-  get distance(): string {
-    return currentMessages().distance;
-  }
-
-  /** "Do you want to activate the session?" */
-  get doYouWantToActivateTheSession(): string {
-    return currentMessages().doYouWantToActivateTheSession;
-  }
-
-  /** "Do you want to deactivate the session?" */
-  get doYouWantToDeactivateTheSession(): string {
-    return currentMessages().doYouWantToDeactivateTheSession;
-  }
-
-  /** "Duration" */
-  get duration(): string {
-    return currentMessages().duration;
-  }
-
-  /** "Email address" */
-  get emailAddress(): string {
-    return currentMessages().emailAddress;
-  }
-
-  /** "The email address is already in use by another account" */
-  get emailAlreadyInUse(): string {
-    return currentMessages().emailAlreadyInUse;
-  }
-
-  /** "Email address can't be empty" */
-  get emailCanNotBeEmpty(): string {
-    return currentMessages().emailCanNotBeEmpty;
-  }
-
-  /** "Email not verified, please check your email" */
-  get emailNotVerified(): string {
-    return currentMessages().emailNotVerified;
-  }
-
-  /** "Email us" */
-  get emailUs(): string {
-    return currentMessages().emailUs;
-  }
-
-  /** "A verification link has been sent to your email address. Please click on the link to verify your account." */
-  get emailVerificationText(): string {
-    return currentMessages().emailVerificationText;
-  }
-
-  endAfterKwh(value: BuilderValue<'endAfterKwh'>): string {
-    return currentMessages().endAfterKwh(value);
-  }
-
-  /** "End By kWh" */
-  get endByKwh(): string {
-    return currentMessages().endByKwh;
-  }
-
-  /** "End by time" */
-  get endByTime(): string {
-    return currentMessages().endByTime;
-  }
-
-  /** "End Time" */
-  get endTime(): string {
-    return currentMessages().endTime;
-  }
-
-  /** "End" */
-  get endedAt(): string {
-    return currentMessages().endedAt;
-  }
-
-  /** "Energy" */
-  get energy(): string {
-    return currentMessages().energy;
-  }
-
-  /** "Energy\nkWh" */
-  get energyInKWH(): string {
-    return currentMessages().energyInKWH;
-  }
-
-  /** "Please enter your address" */
-  get enterYourAddress(): string {
-    return currentMessages().enterYourAddress;
-  }
-
-  /** "Enter your email address and we will send you a link to reset your password" */
-  get enterYourEmailAndWeWillSendYouLink(): string {
-    return currentMessages().enterYourEmailAndWeWillSendYouLink;
-  }
-
-  /** "Please enter your name" */
-  get enterYourName(): string {
-    return currentMessages().enterYourName;
-  }
-
-  /** "Enter your phone number" */
-  get enterYourPhoneNumber(): string {
-    return currentMessages().enterYourPhoneNumber;
-  }
-
-  /** "Error" */
-  get error(): string {
-    return currentMessages().error;
-  }
-
-  /** "Everyday" */
-  get everyday(): string {
-    return currentMessages().everyday;
-  }
-
-  /** "Facilities" */
-  get facilities(): string {
-    return currentMessages().facilities;
-  }
-
-  /** "Failed" */
-  get failed(): string {
-    return currentMessages().failed;
-  }
-
-  /** "Favorites" */
-  get favorites(): string {
-    return currentMessages().favorites;
-  }
-
-  /** "Field Required!" */
-  get fieldRequired(): string {
-    return currentMessages().fieldRequired;
-  }
-
-  /** "Filters" */
-  get filters(): string {
-    return currentMessages().filters;
-  }
-
-  /** "Find an address" */
-  get findAddress(): string {
-    return currentMessages().findAddress;
-  }
-
-  /** "Find the QR code on the charger. Scan and register your charger" */
-  get findQRCodeOnChargerAndRegister(): string {
-    return currentMessages().findQRCodeOnChargerAndRegister;
-  }
-
-  /** "Find the QR code on the charger. Scan and start your charging session" */
-  get findQRCodeOnChargerAndStart(): string {
-    return currentMessages().findQRCodeOnChargerAndStart;
-  }
-
-  /** "Find a station or address" */
-  get findStationOrAddress(): string {
-    return currentMessages().findStationOrAddress;
-  }
-
-  /** "Forgot your password?" */
-  get forgotYourPassword(): string {
-    return currentMessages().forgotYourPassword;
-  }
-
-  /** "Frequently Asked Questions" */
-  get frequentlyAskedQuestions(): string {
-    return currentMessages().frequentlyAskedQuestions;
-  }
-
-  /** "From" */
-  get from(): string {
-    return currentMessages().from;
-  }
-
-  /** "Full Charge" */
-  get fullCharge(): string {
-    return currentMessages().fullCharge;
-  }
-
-  /** "Velora EV Network needs your permission to proceed" */
-  get generalPermissionDescription(): string {
-    return currentMessages().generalPermissionDescription;
-  }
-
-  /** "GFCI Error" */
-  get gfciError(): string {
-    return currentMessages().gfciError;
-  }
-
-  /** "Help other People with your feedback" */
-  get helpOtherPeopleWithYourFeedback(): string {
-    return currentMessages().helpOtherPeopleWithYourFeedback;
-  }
-
-  /** "h" */
-  get hour(): string {
-    return currentMessages().hour;
-  }
-
-  /** "Hours" */
-  get hours(): string {
-    return currentMessages().hours;
-  }
-
-  /** "ID" */
-  get id(): string {
-    return currentMessages().id;
-  }
-
-  /** "Incorrect email address" */
-  get incorrectEmailAddress(): string {
-    return currentMessages().incorrectEmailAddress;
-  }
-
-  /** "Incorrect password" */
-  get incorrectPassword(): string {
-    return currentMessages().incorrectPassword;
-  }
-
-  /** "Incorrect verification code" */
-  get incorrectVerificationCode(): string {
-    return currentMessages().incorrectVerificationCode;
-  }
-
-  /** "Input Errors" */
-  get inputErrors(): string {
-    return currentMessages().inputErrors;
-  }
-
-  /** "Invalid email address" */
-  get invalidEmailAddress(): string {
-    return currentMessages().invalidEmailAddress;
-  }
-
-  /** "Invalid phone number" */
-  get invalidPhoneNumber(): string {
-    return currentMessages().invalidPhoneNumber;
-  }
-
-  /** "Invalid QR code" */
-  get invalidQRCode(): string {
-    return currentMessages().invalidQRCode;
-  }
-
-  /** "Invalid range" */
-  get invalidRange(): string {
-    return currentMessages().invalidRange;
-  }
-
-  /** "Invalid verification code" */
-  get invalidVerificationCode(): string {
-    return currentMessages().invalidVerificationCode;
-  }
-
-  /** "Join to access great features" */
-  get joinToAccessGreatFeatures(): string {
-    return currentMessages().joinToAccessGreatFeatures;
-  }
-
-  /** "KM" */
-  get km(): string {
-    return currentMessages().km;
-  }
-
-  kwh(value: BuilderValue<'kwh'>): string {
-    return currentMessages().kwh(value);
-  }
-
-  /** "kWh must be from 1 to 200 kWh" */
-  get kwhMustBe(): string {
-    return currentMessages().kwhMustBe;
-  }
-
-  /** "kWh" */
-  get kwhr(): string {
-    return currentMessages().kwhr;
-  }
-
-  /** "Language" */
-  get language(): string {
-    return currentMessages().language;
-  }
-
-  /** "Loading..." */
-  get loading(): string {
-    return currentMessages().loading;
-  }
-
-  /** "Velora EV Network needs your permission to access your location" */
-  get locationPermissionDescription(): string {
-    return currentMessages().locationPermissionDescription;
-  }
-
-  /** "Location permission is denied" */
-  get locationPermissionIsDenied(): string {
-    return currentMessages().locationPermissionIsDenied;
-  }
-
-  /** "Location permission is permanently denied" */
-  get locationPermissionIsPermanentlyDenied(): string {
-    return currentMessages().locationPermissionIsPermanentlyDenied;
-  }
-
-  /** "To lock the charger configuration by the NFC card so no one else can configure the charger check the (Lock Configs. By NFC Card) Then press Submit." */
-  get lockTheChargerConfiguration(): string {
-    return currentMessages().lockTheChargerConfiguration;
-  }
-
-  /** "Login" */
-  get login(): string {
-    return currentMessages().login;
-  }
-
-  /** "Login or Register" */
-  get loginOrRegister(): string {
-    return currentMessages().loginOrRegister;
-  }
-
-  /** "Login to your account" */
-  get loginToYourAccount(): string {
-    return currentMessages().loginToYourAccount;
-  }
-
-  /** "Logout" */
-  get logout(): string {
-    return currentMessages().logout;
-  }
-
-  /** "If the Wi-Fi logo not showing on the charger screen: Long Press on the charger Button until the logo appears" */
-  get longPressOnTheCharger(): string {
-    return currentMessages().longPressOnTheCharger;
-  }
-
-  /** "MAC Address" */
-  get macAddress(): string {
-    return currentMessages().macAddress;
-  }
-
-  /** "Market" */
-  get market(): string {
-    return currentMessages().market;
-  }
-
-  /** "Minutes" */
-  get minutes(): string {
-    return currentMessages().minutes;
-  }
-
-  /** "Model" */
-  get model(): string {
-    return currentMessages().model;
-  }
-
-  /** "My Chargers" */
-  get myChargers(): string {
-    return currentMessages().myChargers;
-  }
-
-  /** "My Vehicles" */
-  get myVehicles(): string {
-    return currentMessages().myVehicles;
-  }
-
-  /** "Network" */
-  get network(): string {
-    return currentMessages().network;
-  }
-
-  /** "No" */
-  get no(): string {
-    return currentMessages().no;
-  }
-
-  /** "No Charger" */
-  get noCharger(): string {
-    return currentMessages().noCharger;
-  }
-
-  /** "No Favorite Stations" */
-  get noFavoriteStations(): string {
-    return currentMessages().noFavoriteStations;
-  }
-
-  /** "No internet connection" */
-  get noInternetConnection(): string {
-    return currentMessages().noInternetConnection;
-  }
-
-  /** "No Power" */
-  get noPower(): string {
-    return currentMessages().noPower;
-  }
-
-  /** "No Recent Sessions" */
-  get noRecentSessions(): string {
-    return currentMessages().noRecentSessions;
-  }
-
-  /** "No Registered Chargers" */
-  get noRegisteredChargers(): string {
-    return currentMessages().noRegisteredChargers;
-  }
-
-  /** "No Results Found" */
-  get noResultsFound(): string {
-    return currentMessages().noResultsFound;
-  }
-
-  /** "Not Connected" */
-  get notConnected(): string {
-    return currentMessages().notConnected;
-  }
-
-  /** "Nothing Changed" */
-  get nothingChanged(): string {
-    return currentMessages().nothingChanged;
-  }
-
-  /** "Number of charging points: " */
-  get numberOfChargingPoint(): string {
-    return currentMessages().numberOfChargingPoint;
-  }
-
-  /** "Note, you can add only 5 Scheduled sessions." */
-  get numberOfSchedules(): string {
-    return currentMessages().numberOfSchedules;
-  }
-
-  /** "Open" */
-  get open(): string {
-    return currentMessages().open;
-  }
-
-  /** "Optional: total kWh" */
-  get optionalTotalKwh(): string {
-    return currentMessages().optionalTotalKwh;
-  }
-
-  /** "OR" */
-  get or(): string {
-    return currentMessages().or;
-  }
-
-  /** "Password" */
-  get password(): string {
-    return currentMessages().password;
-  }
-
-  /** "Password can't be empty" */
-  get passwordCanNotBeEmpty(): string {
-    return currentMessages().passwordCanNotBeEmpty;
-  }
-
-  /** "Password must be at least 8 characters" */
-  get passwordMustBeAtLeast8Chars(): string {
-    return currentMessages().passwordMustBeAtLeast8Chars;
-  }
-
-  /** "Phase Error" */
-  get phaseError(): string {
-    return currentMessages().phaseError;
-  }
-
-  /** "Phone number" */
-  get phoneNumber(): string {
-    return currentMessages().phoneNumber;
-  }
-
-  /** "Phone number can't be empty" */
-  get phoneNumberCanNotBeEmpty(): string {
-    return currentMessages().phoneNumberCanNotBeEmpty;
-  }
-
-  /** "Phone us" */
-  get phoneUs(): string {
-    return currentMessages().phoneUs;
-  }
-
-  /** "Please check your email address" */
-  get pleaseCheckYourEmailAddress(): string {
-    return currentMessages().pleaseCheckYourEmailAddress;
-  }
-
-  /** "Please enable your location" */
-  get pleaseEnableYourLocation(): string {
-    return currentMessages().pleaseEnableYourLocation;
-  }
-
-  /** "please Enter Charger Name" */
-  get pleaseEnterChargerName(): string {
-    return currentMessages().pleaseEnterChargerName;
-  }
-
-  /** "Please Enter required data" */
-  get pleaseEnterRequiredData(): string {
-    return currentMessages().pleaseEnterRequiredData;
-  }
-
-  /** "Please enter 6 digits sent to" */
-  get pleaseEnterSixDigitsSentTo(): string {
-    return currentMessages().pleaseEnterSixDigitsSentTo;
-  }
-
-  /** "Please enter the full code first" */
-  get pleaseEnterTheFullCodeFirst(): string {
-    return currentMessages().pleaseEnterTheFullCodeFirst;
-  }
-
-  /** "Plug the connector into your vehicle" */
-  get plugTheConnectorIntoYourVehicle(): string {
-    return currentMessages().plugTheConnectorIntoYourVehicle;
-  }
-
-  /** "Power" */
-  get power(): string {
-    return currentMessages().power;
-  }
-
-  /** "Privacy Policy" */
-  get privacyPolicy(): string {
-    return currentMessages().privacyPolicy;
-  }
-
-  /** "Profile" */
-  get profile(): string {
-    return currentMessages().profile;
-  }
-
-  /** "Is the app compatible with fast chargers or only standard chargers?" */
-  get questionEight(): string {
-    return currentMessages().questionEight;
-  }
-
-  /** "Do I need an internet connection to use the app for charging?" */
-  get questionEleven(): string {
-    return currentMessages().questionEleven;
-  }
-
-  /** "How do I start and stop a charging session with the app?" */
-  get questionFive(): string {
-    return currentMessages().questionFive;
-  }
-
-  /** "Do I need a subscription to use the app?" */
-  get questionFour(): string {
-    return currentMessages().questionFour;
-  }
-
-  /** "Can I plan a trip and find charging stations along my route using the app?" */
-  get questionNine(): string {
-    return currentMessages().questionNine;
-  }
-
-  /** "What is an electric vehicle charging app?" */
-  get questionOne(): string {
-    return currentMessages().questionOne;
-  }
-
-  /** "What are the different connector types, and how do I know which one I need for my EV?" */
-  get questionSeven(): string {
-    return currentMessages().questionSeven;
-  }
-
-  /** "How can I report a non-functional charging station in the app?" */
-  get questionSix(): string {
-    return currentMessages().questionSix;
-  }
-
-  /** "What happens if I encounter a problem during a charging session?" */
-  get questionTen(): string {
-    return currentMessages().questionTen;
-  }
-
-  /** "Can I use the app for multiple EV makes and models?" */
-  get questionThree(): string {
-    return currentMessages().questionThree;
-  }
-
-  /** "How do I find charging stations using the app?" */
-  get questionTwo(): string {
-    return currentMessages().questionTwo;
-  }
-
-  /** "Range" */
-  get range(): string {
-    return currentMessages().range;
-  }
-
-  /** "Range in KM" */
-  get rangeInKM(): string {
-    return currentMessages().rangeInKM;
-  }
-
-  /** "Recent Charging Sessions" */
-  get recentChargingSessions(): string {
-    return currentMessages().recentChargingSessions;
-  }
-
-  /** "Register" */
-  get register(): string {
-    return currentMessages().register;
-  }
-
-  /** "Register your charger" */
-  get registerYourCharger(): string {
-    return currentMessages().registerYourCharger;
-  }
-
-  /** "Reload" */
-  get reload(): string {
-    return currentMessages().reload;
-  }
-
-  remainingNumberOfSchedules(value: BuilderValue<'remainingNumberOfSchedules'>): string {
-    return currentMessages().remainingNumberOfSchedules(value);
-  }
-
-  /** "Request Permission" */
-  get requestPermission(): string {
-    return currentMessages().requestPermission;
-  }
-
-  /** "Resend code" */
-  get resendCode(): string {
-    return currentMessages().resendCode;
-  }
-
-  /** "Resend Email" */
-  get resendEmail(): string {
-    return currentMessages().resendEmail;
-  }
-
-  /** "Reset Filters" */
-  get resetFilters(): string {
-    return currentMessages().resetFilters;
-  }
-
-  /** "Reset Password" */
-  get resetPassword(): string {
-    return currentMessages().resetPassword;
-  }
-
-  /** "Review" */
-  get review(): string {
-    return currentMessages().review;
-  }
-
-  reviews(value: BuilderValue<'reviews'>): string {
-    return currentMessages().reviews(value);
-  }
-
-  /** "Route Search" */
-  get routeSearch(): string {
-    return currentMessages().routeSearch;
-  }
-
-  /** "Save station photo" */
-  get saveStationPhoto(): string {
-    return currentMessages().saveStationPhoto;
-  }
-
-  /** "Scan" */
-  get scan(): string {
-    return currentMessages().scan;
-  }
-
-  /** "Scan for Charging" */
-  get scanForCharging(): string {
-    return currentMessages().scanForCharging;
-  }
-
-  /** "Schedule Charging Session" */
-  get scheduleSession(): string {
-    return currentMessages().scheduleSession;
-  }
-
-  /** "Search" */
-  get search(): string {
-    return currentMessages().search;
-  }
-
-  /** "Select Charging Duration" */
-  get selectDuration(): string {
-    return currentMessages().selectDuration;
-  }
-
-  /** "Select Start Time" */
-  get selectStartTime(): string {
-    return currentMessages().selectStartTime;
-  }
-
-  /** "Select Start Time first" */
-  get selectStartTimeFirst(): string {
-    return currentMessages().selectStartTimeFirst;
-  }
-
-  /** "Select Year" */
-  get selectYear(): string {
-    return currentMessages().selectYear;
-  }
-
-  /** "Send email" */
-  get sendEmail(): string {
-    return currentMessages().sendEmail;
-  }
-
-  /** "Your session added successfully" */
-  get sessionAddedSuccessfully(): string {
-    return currentMessages().sessionAddedSuccessfully;
-  }
-
-  /** "Current" */
-  get sessionCurrent(): string {
-    return currentMessages().sessionCurrent;
-  }
-
-  /** "Session deactivated" */
-  get sessionDeactivated(): string {
-    return currentMessages().sessionDeactivated;
-  }
-
-  /** "Sessions" */
-  get sessions(): string {
-    return currentMessages().sessions;
-  }
-
-  /** "Settings" */
-  get settings(): string {
-    return currentMessages().settings;
-  }
-
-  /** "Something went wrong" */
-  get somethingWentWrong(): string {
-    return currentMessages().somethingWentWrong;
-  }
-
-  /** "Start" */
-  get start(): string {
-    return currentMessages().start;
-  }
-
-  /** "Start a charging session on your charger" */
-  get startChargingSessionOnYourCharger(): string {
-    return currentMessages().startChargingSessionOnYourCharger;
-  }
-
-  /** "Start Date" */
-  get startDate(): string {
-    return currentMessages().startDate;
-  }
-
-  /** "Start Time" */
-  get startTime(): string {
-    return currentMessages().startTime;
-  }
-
-  /** "Start" */
-  get startedAt(): string {
-    return currentMessages().startedAt;
-  }
-
-  /** "Station" */
-  get station(): string {
-    return currentMessages().station;
-  }
-
-  /** "Stations" */
-  get stations(): string {
-    return currentMessages().stations;
-  }
-
-  /** "Statistics" */
-  get statistics(): string {
-    return currentMessages().statistics;
-  }
-
-  /** "Status" */
-  get status(): string {
-    return currentMessages().status;
-  }
-
-  /** "Velora EV Network needs your permission to access phone storage" */
-  get storagePermissionDescription(): string {
-    return currentMessages().storagePermissionDescription;
-  }
-
-  /** "Submit" */
-  get submit(): string {
-    return currentMessages().submit;
-  }
-
-  /** "Thank You, Your image added successfully" */
-  get thanksForAddingImage(): string {
-    return currentMessages().thanksForAddingImage;
-  }
-
-  /** "Thank You, Your review added successfully" */
-  get thanksForReview(): string {
-    return currentMessages().thanksForReview;
-  }
-
-  /** "Time" */
-  get time(): string {
-    return currentMessages().time;
-  }
-
-  /** "Time must be from 5 min to 12 h" */
-  get timeMustBe(): string {
-    return currentMessages().timeMustBe;
-  }
-
-  /** "To" */
-  get to(): string {
-    return currentMessages().to;
-  }
-
-  /** "Toilet" */
-  get toilet(): string {
-    return currentMessages().toilet;
-  }
-
-  totalEnergy(value: BuilderValue<'totalEnergy'>): string {
-    return currentMessages().totalEnergy(value);
-  }
-
-  /** "total kWh" */
-  get totalKwh(): string {
-    return currentMessages().totalKwh;
-  }
-
-  totalTime(value: BuilderValue<'totalTime'>): string {
-    return currentMessages().totalTime(value);
-  }
-
-  /** "total time in hours" */
-  get totalTimeInHours(): string {
-    return currentMessages().totalTimeInHours;
-  }
-
-  /** "Unable to determine location" */
-  get unableToDetermineLocation(): string {
-    return currentMessages().unableToDetermineLocation;
-  }
-
-  /** "Update" */
-  get update(): string {
-    return currentMessages().update;
-  }
-
-  /** "Update Profile" */
-  get updateProfile(): string {
-    return currentMessages().updateProfile;
-  }
-
-  /** "Update the Velora App" */
-  get updateTheApp(): string {
-    return currentMessages().updateTheApp;
-  }
-
-  /** "New version of the app available on the store; Update now to get new features" */
-  get updateTheAppDescription(): string {
-    return currentMessages().updateTheAppDescription;
-  }
-
-  /** "Update Vehicle" */
-  get updateVehicle(): string {
-    return currentMessages().updateVehicle;
-  }
-
-  /** "To use the charger without internet (offline) Check the (I Don't Have Wi-Fi) Box" */
-  get useChargerOffline(): string {
-    return currentMessages().useChargerOffline;
-  }
-
-  /** "To use the charger Online with the App enter the Wi-Fi SSID and Password then press Submit button" */
-  get useChargerOnline(): string {
-    return currentMessages().useChargerOnline;
-  }
-
-  /** "Use email address" */
-  get useEmailAddress(): string {
-    return currentMessages().useEmailAddress;
-  }
-
-  /** "Users Comments" */
-  get usersComments(): string {
-    return currentMessages().usersComments;
-  }
-
-  /** "Vehicles" */
-  get vehicles(): string {
-    return currentMessages().vehicles;
-  }
-
-  /** "Ventilation" */
-  get ventilation(): string {
-    return currentMessages().ventilation;
-  }
-
-  /** "Verification Code" */
-  get verificationCode(): string {
-    return currentMessages().verificationCode;
-  }
-
-  /** "Verify" */
-  get verify(): string {
-    return currentMessages().verify;
-  }
-
-  /** "Verify Email address" */
-  get verifyEmail(): string {
-    return currentMessages().verifyEmail;
-  }
-
-  /** "View List" */
-  get viewList(): string {
-    return currentMessages().viewList;
-  }
-
-  /** "View Map" */
-  get viewMap(): string {
-    return currentMessages().viewMap;
-  }
-
-  /** "View your charging session history" */
-  get viewYourChargingSessionHistory(): string {
-    return currentMessages().viewYourChargingSessionHistory;
-  }
-
-  /** "View your favorite stations" */
-  get viewYourFavoriteStations(): string {
-    return currentMessages().viewYourFavoriteStations;
-  }
-
-  /** "Welcome," */
-  get welcome(): string {
-    return currentMessages().welcome;
-  }
-
-  /** "Welcome Back," */
-  get welcomeBack(): string {
-    return currentMessages().welcomeBack;
-  }
-
-  /** "What facilities are available?" */
-  get whatFacilitiesAvailable(): string {
-    return currentMessages().whatFacilitiesAvailable;
-  }
-
-  /** "Year" */
-  get year(): string {
-    return currentMessages().year;
-  }
-
-  /** "Yes" */
-  get yes(): string {
-    return currentMessages().yes;
-  }
-
-  /** "Your're new here?" */
-  get youAreNewHere(): string {
-    return currentMessages().youAreNewHere;
-  }
-
-  /** "You haven't add any Charging session Schedule yet" */
-  get youDoNotAddAnySchedule(): string {
-    return currentMessages().youDoNotAddAnySchedule;
-  }
-
-  /** "You do not add any review" */
-  get youDoNotAddReview(): string {
-    return currentMessages().youDoNotAddReview;
-  }
-
-  /** "You do not change the charger name" */
-  get youDoNotChangeTheName(): string {
-    return currentMessages().youDoNotChangeTheName;
-  }
-
-  /** "You do not have any Vehicle yet\nAdd new vehicle!!" */
-  get youDoNotHaveAnyVehicleYet(): string {
-    return currentMessages().youDoNotHaveAnyVehicleYet;
-  }
-
-  /** "You have logged out" */
-  get youHaveLoggedOut(): string {
-    return currentMessages().youHaveLoggedOut;
-  }
-
-  /** "You have reach to the maximum number of Scheduling sessions" */
-  get youHaveReachToMaximum(): string {
-    return currentMessages().youHaveReachToMaximum;
-  }
-
-  /** "You must be logged in to access this feature" */
-  get youMustBeLoggedInToAccessThisFeature(): string {
-    return currentMessages().youMustBeLoggedInToAccessThisFeature;
-  }
-
-  /** "Your Session Ended Please Login Again" */
-  get yourSessionEndedPleaseLoginAgain(): string {
-    return currentMessages().yourSessionEndedPleaseLoginAgain;
-  }
+}
+
+// Every member reads the table of the locale loaded last, at the moment it is read.
+for (const [key, entry] of Object.entries(messagesEn)) {
+  const name = key as keyof MessageTable;
+  Object.defineProperty(
+    S.prototype,
+    key,
+    typeof entry === 'string'
+      ? { get: () => currentMessages()[name] }
+      : { value: (value: never) => (currentMessages()[name] as (value: never) => string)(value) },
+  );
 }
