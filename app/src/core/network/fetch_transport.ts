@@ -49,13 +49,8 @@ export const fetchTransport: HttpTransport = async (config) => {
       body: config.data === undefined ? undefined : JSON.stringify(config.data),
       signal: abort.signal,
     });
-    const text = await answer.text();
-    return {
-      status: answer.status,
-      statusText: answer.statusText,
-      headers: answer.headers,
-      data: bodyOf(text),
-    };
+    const data = config.responseType === 'blob' ? await answer.blob() : bodyOf(await answer.text());
+    return { status: answer.status, statusText: answer.statusText, headers: answer.headers, data };
   } catch {
     if (timedOut)
       throw new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config, sent);

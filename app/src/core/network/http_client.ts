@@ -37,6 +37,7 @@ function configOf(request: HttpRequest): HttpRequestConfig {
     headers,
     timeout: request.timeout ?? 0,
     signal: request.signal,
+    responseType: request.responseType ?? 'json',
     tokenRetry: request.tokenRetry ?? false,
   };
 }

@@ -12,6 +12,8 @@ export interface HttpRequestOptions {
   readonly timeout?: number;
   /** Aborting it cancels the request. */
   readonly signal?: AbortSignal;
+  /** `blob`: the body as it came, unread (another thread may read it); JSON when absent. */
+  readonly responseType?: 'json' | 'blob';
 }
 
 /** A request as a caller gives it; the body is sent as JSON. */
@@ -32,6 +34,7 @@ export interface HttpRequestConfig {
   readonly headers: Headers;
   readonly timeout: number;
   readonly signal: AbortSignal | undefined;
+  readonly responseType: 'json' | 'blob';
   readonly tokenRetry: boolean;
   /** How many forced renewals had begun when the request left; a 401 to it reuses any later one. */
   tokenGeneration?: number;
@@ -42,7 +45,7 @@ export interface HttpResponse {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Headers;
-  /** The body parsed as JSON; the text as it came when it is not JSON ('' for none). */
+  /** The body parsed as JSON, the text as it came when it is not JSON ('' for none); a Blob when asked. */
   readonly data: unknown;
 }
 

@@ -101,6 +101,7 @@ export class TokenInterceptor {
         headers,
         timeout: config.timeout,
         signal: config.signal,
+        responseType: config.responseType,
         tokenRetry: true,
       });
     } catch {

@@ -38,6 +38,7 @@ const config: HttpRequestConfig = {
   headers: new Headers(),
   timeout: 0,
   signal: undefined,
+  responseType: 'json',
   tokenRetry: false,
 };
 const sent = { method: 'GET', url: config.url } as const;

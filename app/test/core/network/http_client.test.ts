@@ -58,6 +58,14 @@ describe('the HTTP client over fetch', () => {
     expect((await createHttpClient().get(`${base}/text/${encodeURIComponent(text)}`)).data).toEqual(data);
   });
 
+  it('gives the body unread as a Blob when asked', async () => {
+    const answer = await createHttpClient().get(`${base}/text/${encodeURIComponent('[1,2]')}`, {
+      responseType: 'blob',
+    });
+    expect(answer.data).toBeInstanceOf(Blob);
+    expect(answer.data instanceof Blob && (await answer.data.text())).toBe('[1,2]');
+  });
+
   it('fails a non-2xx answer with its status and body kept', async () => {
     const failure = await failureOf(createHttpClient().get(`${base}/missing`));
     expect(
