@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstScreen, type FirstScreenProgress } from '@/app/home/after_first_screen';
 import { HomeShellState } from '@/app/home/home_shell_state';
+import type {
+  ChargingStationsState,
+  StationsLoad,
+} from '@/features/charging_stations/presentation/cubits/charging_stations_state';
 
 class FakeStations implements FirstScreenProgress {
-  stationsLoad = { type: 'loading' };
-  readonly #listeners = new Set<(state: { readonly type: string }) => void>();
-  listen(listener: (state: { readonly type: string }) => void): () => void {
+  stationsLoad: StationsLoad = { type: 'loading' };
+  readonly #listeners = new Set<(state: ChargingStationsState) => void>();
+  listen(listener: (state: ChargingStationsState) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
-  emit(type: string): void {
-    for (const listener of [...this.#listeners]) listener({ type });
+  emit(state: ChargingStationsState): void {
+    for (const listener of [...this.#listeners]) listener(state);
   }
   get listeners(): number {
     return this.#listeners.size;
@@ -25,24 +29,24 @@ afterEach(() => {
 });
 
 describe('afterFirstScreen', () => {
-  it.each(['StationsMarkersAdded', 'ChargingStationsError'])(
-    'runs once, when idle after %s',
-    async (type) => {
-      const stations = new FakeStations();
-      const then = vi.fn();
-      afterFirstScreen(stations, then);
-      stations.emit('ChargingStationsLoading');
-      await vi.advanceTimersByTimeAsync(100);
-      expect(then).not.toHaveBeenCalled();
-      stations.emit(type);
-      stations.emit(type);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(then).toHaveBeenCalledTimes(1);
-      expect(stations.listeners).toBe(0);
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(then).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each<[string, ChargingStationsState]>([
+    ['the markers are added', { type: 'StationsMarkersAdded', markers: [] }],
+    ['the load failed', { type: 'ChargingStationsError', message: 'no network' }],
+  ])('runs once, when idle after %s', async (_name, state) => {
+    const stations = new FakeStations();
+    const then = vi.fn();
+    afterFirstScreen(stations, then);
+    stations.emit({ type: 'ChargingStationsLoading' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(then).not.toHaveBeenCalled();
+    stations.emit(state);
+    stations.emit(state);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(stations.listeners).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
 
   it('runs at once when the stations are loaded already, and at the latest after a few seconds', async () => {
     const loaded = new FakeStations();
@@ -64,7 +68,7 @@ describe('afterFirstScreen', () => {
     const stations = new FakeStations();
     const then = vi.fn();
     afterFirstScreen(stations, then)();
-    stations.emit('StationsMarkersAdded');
+    stations.emit({ type: 'StationsMarkersAdded', markers: [] });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(then).not.toHaveBeenCalled();
     expect(stations.listeners).toBe(0);

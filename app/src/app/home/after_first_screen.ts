@@ -1,7 +1,12 @@
+import type {
+  ChargingStationsState,
+  StationsLoad,
+} from '@/features/charging_stations/presentation/cubits/charging_stations_state';
+
 /** What the home layout reads of the station finder to know that the first screen is up. */
 export interface FirstScreenProgress {
-  readonly stationsLoad: { readonly type: string };
-  listen(listener: (state: { readonly type: string }) => void): () => void;
+  readonly stationsLoad: StationsLoad;
+  listen(listener: (state: ChargingStationsState) => void): () => void;
 }
 
 /** The longest the other tabs wait for the first screen (no position answer, a stalled network). */
