@@ -10,10 +10,13 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
 export class BinaryWriter {
-  #bytes: number[] = [];
+  // Whole texts are kept as their own byte arrays: a list several megabytes long copied in one
+  // byte at a time would hold the page for seconds.
+  readonly #parts: Uint8Array[] = [];
+  #pending: number[] = [];
 
   byte(value: number): void {
-    this.#bytes.push(value & 0xff);
+    this.#pending.push(value & 0xff);
   }
 
   value(value: HiveValue): void {
@@ -32,7 +35,8 @@ export class BinaryWriter {
       const utf8 = new TextEncoder().encode(value);
       this.byte(Tag.Text);
       this.fixed(4, (view) => view.setUint32(0, utf8.length, true));
-      for (const b of utf8) this.#bytes.push(b);
+      this.#flush();
+      this.#parts.push(utf8);
     }
   }
 
@@ -42,13 +46,28 @@ export class BinaryWriter {
   }
 
   toBytes(): Uint8Array {
-    return Uint8Array.from(this.#bytes);
+    this.#flush();
+    let length = 0;
+    for (const part of this.#parts) length += part.length;
+    const bytes = new Uint8Array(length);
+    let offset = 0;
+    for (const part of this.#parts) {
+      bytes.set(part, offset);
+      offset += part.length;
+    }
+    return bytes;
+  }
+
+  #flush(): void {
+    if (this.#pending.length === 0) return;
+    this.#parts.push(Uint8Array.from(this.#pending));
+    this.#pending = [];
   }
 
   private fixed(length: number, write: (view: DataView) => void): void {
     const buffer = new ArrayBuffer(length);
     write(new DataView(buffer));
-    for (const b of new Uint8Array(buffer)) this.#bytes.push(b);
+    for (const b of new Uint8Array(buffer)) this.#pending.push(b);
   }
 }
 
