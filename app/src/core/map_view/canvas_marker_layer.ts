@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import Supercluster from 'supercluster';
+import { buildClusterIndex, type ClusterIndex, type PrebuiltClusters } from './cluster_index';
 import { clusterSprite } from './cluster_sprite';
 import { DEFAULT_PIN_HEIGHT, DEFAULT_PIN_WIDTH, defaultPinImage } from './default_pin';
 import type { LatLng, Marker } from './map_types';
@@ -7,11 +7,6 @@ import { drawHalo, drawSigns } from './marker_signs';
 
 /** The closest zoom the map allows. */
 export const MAX_ZOOM = 19;
-// Clusters are made up to this zoom; closer in, markers 48 pixels apart are a few dozen metres
-// apart and each is drawn. Every level is built when the markers are set, so fewer is faster.
-const MAX_CLUSTER_ZOOM = 16;
-// Markers closer than this many CSS pixels are drawn as one cluster.
-const CLUSTER_RADIUS = 48;
 // The canvas reaches this share of the view beyond each edge; a pan redraws before it runs out.
 const PADDING = 0.25;
 // The canvas is drawn at most at this many pixels per CSS pixel: a dense phone screen would
@@ -54,7 +49,7 @@ interface Leaf {
   readonly pointY: number;
 }
 
-type ClusterFeatures = ReturnType<Supercluster<{ index: number }>['getClusters']>;
+type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
 
 /**
  * All markers on one canvas, clustered where they crowd so a view draws a few hundred pictures at
@@ -66,7 +61,7 @@ export class CanvasMarkerLayer extends L.Layer {
   #grouped: Placed[] = [];
   #free: Placed[] = [];
   #count = 0;
-  #index: Supercluster<{ index: number }> | undefined;
+  #index: ClusterIndex | undefined;
   #drawn: Drawn[] = [];
   #origin = L.point(0, 0);
   #pad = L.point(0, 0);
@@ -78,7 +73,8 @@ export class CanvasMarkerLayer extends L.Layer {
     return this.#count;
   }
 
-  setMarkers(markers: Iterable<Marker>): void {
+  /** `prebuilt`, when it indexes exactly the clustered markers given, stands in for building one. */
+  setMarkers(markers: Iterable<Marker>, prebuilt?: PrebuiltClusters): void {
     // One marker per id; a later one with the same id replaces the earlier.
     const byId = new Map<string, Marker>();
     for (const marker of markers) {
@@ -91,27 +87,17 @@ export class CanvasMarkerLayer extends L.Layer {
     const ratio = pixelRatio();
     const placed = visible.map((marker, order) => placedOf(marker, order, ratio));
     this.#count = placed.length;
-    this.#grouped = placed.filter((entry) => entry.marker.clustered === true);
+    const grouped = placed.filter((entry) => entry.marker.clustered === true);
     this.#free = placed.filter((entry) => entry.marker.clustered !== true);
-    this.#index =
-      this.#grouped.length === 0
-        ? undefined
-        : new Supercluster<{ index: number }>({
-            radius: CLUSTER_RADIUS,
-            // With a 256-pixel extent the radius is in the map's own CSS pixels.
-            extent: 256,
-            maxZoom: MAX_CLUSTER_ZOOM,
-            minPoints: 2,
-          }).load(
-            this.#grouped.map((entry, index) => ({
-              type: 'Feature' as const,
-              properties: { index },
-              geometry: {
-                type: 'Point' as const,
-                coordinates: [entry.marker.position.longitude, entry.marker.position.latitude],
-              },
-            })),
-          );
+    const matched = prebuilt === undefined ? undefined : inIndexOrder(grouped, prebuilt.markerIds);
+    if (matched !== undefined && prebuilt !== undefined) {
+      this.#grouped = matched;
+      this.#index = prebuilt.index;
+    } else {
+      this.#grouped = grouped;
+      this.#index =
+        grouped.length === 0 ? undefined : buildClusterIndex(grouped.map((entry) => entry.marker.position));
+    }
     this.#cancelFrame();
     this.#redraw();
   }
@@ -316,6 +302,22 @@ export class CanvasMarkerLayer extends L.Layer {
     });
     return { clusters, leaves };
   }
+}
+
+/** The clustered markers in the prebuilt index's point order, when they are exactly its markers. */
+function inIndexOrder(grouped: readonly Placed[], markerIds: readonly string[]): Placed[] | undefined {
+  if (grouped.length !== markerIds.length) return undefined;
+  const byId = new Map<string, Placed>();
+  for (const entry of grouped) byId.set(entry.marker.markerId, entry);
+  const ordered: Placed[] = [];
+  for (const id of markerIds) {
+    const entry = byId.get(id);
+    if (entry === undefined) return undefined;
+    // Each marker once: an id named twice leaves another marker out.
+    byId.delete(id);
+    ordered.push(entry);
+  }
+  return ordered;
 }
 
 function pixelRatio(): number {

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { settings } from '@/core/config/settings';
 import { AppColors } from '@/core/ui/resources/app_colors';
 import { CanvasMarkerLayer, MAX_ZOOM } from './canvas_marker_layer';
+import type { PrebuiltClusters } from './cluster_index';
 import { LeafletMapController } from './leaflet_map_controller';
 import type { CameraPosition, LatLng, MapController, MapOptions, Marker, Polyline } from './map_types';
 import styles from './map_view.module.css';
@@ -11,6 +12,8 @@ import styles from './map_view.module.css';
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
   markers?: Iterable<Marker>;
+  /** The clustered markers' index, made beforehand (see `PrebuiltClusters`). */
+  clusters?: PrebuiltClusters;
   polylines?: Iterable<Polyline>;
   onTap?: (position: LatLng) => void;
   /** Called once, after the map exists, with its controller. */
@@ -70,6 +73,7 @@ function toLeafletLine(polyline: Polyline): L.Polyline {
 export function MapView({
   initialCameraPosition,
   markers = [],
+  clusters,
   polylines = [],
   onTap,
   onMapCreated,
@@ -154,10 +158,10 @@ export function MapView({
   useEffect(() => {
     const layer = markerLayer.current;
     if (layer === null) return;
-    layer.setMarkers(markers);
+    layer.setMarkers(markers, clusters);
     // The canvas shows nothing to the page's tools; the count lets a check see what was placed.
     container.current?.setAttribute('data-marker-count', String(layer.count));
-  }, [markers]);
+  }, [markers, clusters]);
 
   useEffect(() => {
     const lines = lineLayer.current;

@@ -7,6 +7,8 @@ import { ChargingStationsRepositoryImpl } from './data/repositories/charging_sta
 import { ChargingStationsHTTPService } from './data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from './data/services/favorite_charging_stations_http_service';
 import { GeoServiceImpl } from './data/services/geo_service_impl';
+import { StationsAnswerReader } from './data/services/stations_answer_reader';
+import { openStationsAnswerWorker } from './data/services/stations_answer_worker_port';
 import { StationsSnapshotStore } from './data/services/stations_snapshot_store';
 import { AddChargingStationToFavorite } from './domain/usecases/add_charging_station_to_favorite';
 import { AddStationReview } from './domain/usecases/add_station_review';
@@ -69,16 +71,17 @@ export function register(container: Container): void {
     ChargingStationsServiceToken,
     backendService(container, ChargingStationsHTTPService, settings.stationsApiKey),
   );
-  container.registerLazySingleton(
-    ChargingStationsRepositoryToken,
-    () =>
-      new ChargingStationsRepositoryImpl(
-        container.get(ChargingStationsServiceToken),
-        container.get(FavoriteChargingStationsServiceToken),
-        new StationsSnapshotStore(container.get(CacheServiceToken)),
-        container.get(ConnectivityManagerToken),
-      ),
-  );
+  container.registerLazySingleton(ChargingStationsRepositoryToken, () => {
+    const answers = backendService(container, ChargingStationsHTTPService, settings.stationsApiKey)();
+    return new ChargingStationsRepositoryImpl(
+      container.get(ChargingStationsServiceToken),
+      container.get(FavoriteChargingStationsServiceToken),
+      new StationsSnapshotStore(container.get(CacheServiceToken)),
+      container.get(ConnectivityManagerToken),
+      // Lists are read off the main thread where a worker can be started.
+      { source: answers, reader: new StationsAnswerReader(openStationsAnswerWorker) },
+    );
+  });
   container.registerLazySingleton(
     AddChargingStationToFavoriteToken,
     () => new AddChargingStationToFavorite(repository()),

@@ -2,19 +2,37 @@ import { NoInternetConnectionException } from '@/core/exception';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { FacilitiesMapper } from '@/features/charging_stations/data/mappers/facilities_mapper';
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
+import type { StationsBodyModel } from '@/features/charging_stations/data/models/stations_model';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
+import type { StationsAnswerReader } from '@/features/charging_stations/data/services/stations_answer_reader';
+import { StationsReaderUnavailable } from '@/features/charging_stations/data/services/stations_answer_reader';
+import type { StationsAnswerSource } from '@/features/charging_stations/data/services/stations_answer_source';
 import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
 import type { StationFacilities } from '@/features/charging_stations/domain/entities/station_facilities';
 import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
 import type { ChargingStationsRepository } from '@/features/charging_stations/domain/repositories/charging_stations_repository';
+
+/** Where station lists are read off the main thread: their answers as bytes, and the reader. */
+export interface OffThreadStations {
+  readonly source: StationsAnswerSource;
+  readonly reader: StationsAnswerReader;
+}
+
+/** A fresh list, and how to keep the device's copy of it. */
+interface FreshStations {
+  readonly body: StationsBody;
+  readonly saveCopy: () => Promise<void>;
+}
 
 /**
  * Maps after the call returns, so an unknown enumerated text reaches the caller as its own
- * exception, not as a remote failure.
+ * exception, not as a remote failure. With `offThread`, lists are read by its reader, and a list
+ * it refuses is read again here, so it fails exactly as it would have.
  */
 export class ChargingStationsRepositoryImpl implements ChargingStationsRepository {
   constructor(
@@ -22,24 +40,64 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
     private readonly favoritesService: FavoriteChargingStationsService,
     private readonly snapshots?: StationsSnapshotStore,
     private readonly connectivity?: { isConnected(): Promise<boolean> },
+    private readonly offThread?: OffThreadStations,
   ) {}
 
-  async getAllChargingStations(): Promise<StationsBody> {
+  async getAllChargingStations(onPreview?: (preview: StationsPreview) => void): Promise<StationsBody> {
     if (await this.#offline()) {
       const saved = await this.snapshots?.loadList();
       if (saved === undefined) throw new NoInternetConnectionException();
       return { ...StationsBodyModelMapper.toEntity(saved.body), asOf: saved.savedAt };
     }
-    const model = await this.stationsService.getAllChargingStations();
-    const body = StationsBodyModelMapper.toEntity(model);
+    const { body, saveCopy } = await this.#fresh({}, true, onPreview, () =>
+      this.stationsService.getAllChargingStations(),
+    );
     // Written after the list is shown (10,000 stations take a moment to write); a copy that
     // cannot be written only means there is none offline.
-    setTimeout(() => void this.snapshots?.saveList(model).catch(() => undefined), 0);
+    setTimeout(() => void saveCopy().catch(() => undefined), 0);
     return body;
   }
 
-  async getFilteredChargingStations(query: StationsQuery): Promise<StationsBody> {
-    return StationsBodyModelMapper.toEntity(await this.stationsService.getFilteredChargingStations(query));
+  async getFilteredChargingStations(
+    query: StationsQuery,
+    onPreview?: (preview: StationsPreview) => void,
+  ): Promise<StationsBody> {
+    const sameThread = () => this.stationsService.getFilteredChargingStations(query);
+    return (await this.#fresh(query, false, onPreview, sameThread)).body;
+  }
+
+  async #fresh(
+    query: StationsQuery,
+    keepCopy: boolean,
+    onPreview: ((preview: StationsPreview) => void) | undefined,
+    sameThread: () => Promise<StationsBodyModel>,
+  ): Promise<FreshStations> {
+    const offThread = this.offThread;
+    if (offThread?.reader.prepare()) {
+      const bytes = await offThread.source.getStationsAnswerBytes(query);
+      try {
+        const read = await offThread.reader.read(bytes, keepCopy, onPreview);
+        if (read.kind === 'read') {
+          const { copy } = read;
+          return {
+            body: read.body,
+            saveCopy: async () => {
+              if (copy !== undefined) await this.snapshots?.saveListJson(copy);
+            },
+          };
+        }
+        return this.#mapped(offThread.source.readStationsAnswer(read.bytes));
+      } catch (failure) {
+        // The reader's thread went away with the bytes: ask again, and read here.
+        if (!(failure instanceof StationsReaderUnavailable)) throw failure;
+      }
+    }
+    return this.#mapped(await sameThread());
+  }
+
+  #mapped(model: StationsBodyModel): FreshStations {
+    const body = StationsBodyModelMapper.toEntity(model);
+    return { body, saveCopy: async () => await this.snapshots?.saveList(model) };
   }
 
   async getChargingStation(id: string): Promise<ChargingStation> {

@@ -14,6 +14,7 @@ import type { StationsQuery } from '@/features/charging_stations/domain/entities
 import type { StationReviewData } from '@/features/charging_stations/domain/entities/station_review_data';
 import type { ChargingStationsService } from './charging_stations_service';
 import { queryText } from './query_text';
+import type { StationsAnswerSource } from './stations_answer_source';
 
 async function remote<T>(operation: () => Promise<T>): Promise<T> {
   try {
@@ -23,7 +24,17 @@ async function remote<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-export class ChargingStationsHTTPService implements ChargingStationsService {
+/** The answer as JSON.parse read it, or as its text when it is not JSON (as the client gives it then). */
+function parsedAnswer(bytes: ArrayBuffer): unknown {
+  const text = new TextDecoder().decode(bytes);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export class ChargingStationsHTTPService implements ChargingStationsService, StationsAnswerSource {
   constructor(
     private readonly client: HttpClient,
     private readonly backendBaseUrl: string,
@@ -41,6 +52,29 @@ export class ChargingStationsHTTPService implements ChargingStationsService {
       });
       return decodeStations(answer.data).body;
     });
+  }
+
+  getStationsAnswerBytes(query: StationsQuery): Promise<ArrayBuffer> {
+    return remote(async () => {
+      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/stations${queryText(query)}`, {
+        headers: { 'x-api-key': this.stationsApiKey },
+        responseType: 'arraybuffer',
+      });
+      const { data } = answer;
+      if (data instanceof ArrayBuffer) return data;
+      // Node's client gives a Buffer, a view that may share a larger pool.
+      if (ArrayBuffer.isView(data))
+        return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
+      return new TextEncoder().encode(typeof data === 'string' ? data : '').buffer;
+    });
+  }
+
+  readStationsAnswer(bytes: ArrayBuffer): StationsBodyModel {
+    try {
+      return decodeStations(parsedAnswer(bytes)).body;
+    } catch (failure) {
+      throw createRemoteException(failure);
+    }
   }
 
   getChargingStationDetails(id: string): Promise<ChargingStationModel> {

@@ -10,6 +10,7 @@ import {
   type StationsBodyModel,
   StationsBodyModelSchema,
 } from '@/features/charging_stations/data/models/stations_model';
+import { stationsListJson } from './stations_list_json';
 
 /** How many opened stations stay on the device. */
 export const KEPT_STATION_DETAILS = 30;
@@ -30,13 +31,13 @@ const SavedDetailsSchema = v.array(ChargingStationModelSchema);
 export class StationsSnapshotStore {
   constructor(private readonly cache: CacheService) {}
 
-  async saveList(body: StationsBodyModel): Promise<void> {
-    const json = {
-      data: body.data.map(chargingStationModelToJson),
-      result: body.result,
-      connectors: body.connectors,
-    };
-    await this.cache.put(CacheKeys.stationsList, JSON.stringify(json), KEPT_MINUTES);
+  saveList(body: StationsBodyModel): Promise<void> {
+    return this.saveListJson(stationsListJson(body));
+  }
+
+  /** The list as `stationsListJson` writes it (made off the main thread). */
+  async saveListJson(json: string): Promise<void> {
+    await this.cache.put(CacheKeys.stationsList, json, KEPT_MINUTES);
   }
 
   /** Undefined when none was saved or the saved one no longer reads. */

@@ -1,7 +1,8 @@
 import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
+import type { PrebuiltClusters } from '@/core/map_view/cluster_index';
 import { markerIdOf } from '@/core/map_view/map_helpers';
-import { CameraUpdates, type MapController } from '@/core/map_view/map_types';
+import { CameraUpdates, type MapController, type Marker, type MarkerIcon } from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
 import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
@@ -16,6 +17,7 @@ import {
   stationsByDistance,
 } from '@/features/charging_stations/domain/entities/stations_by_distance';
 import { stationsNearRoute } from '@/features/charging_stations/domain/entities/stations_near_route';
+import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
 import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
@@ -25,6 +27,7 @@ import {
   appMapMarkerFactory,
   CAR_MARKER_ASSET,
   type MapMarkerFactory,
+  markerSigns,
   SEARCHED_LOCATION_HUE,
   SEARCHED_LOCATION_MARKER_ID,
   STATION_MARKER_ASSET,
@@ -56,6 +59,17 @@ export interface RouteTrip {
 /** Tells when the device has a network again (the connectivity manager). */
 export interface ReconnectSource {
   onReconnect(listener: () => void): () => void;
+}
+
+/** The latest load's preview, the list it turned out to be, and the markers made from it. */
+interface PreviewedLoad {
+  readonly preview: StationsPreview;
+  /** Undefined while the list is on its way. */
+  stations: readonly ChargingStation[] | undefined;
+  byId: Map<string, ChargingStation> | undefined;
+  markers: { host: StationDetailsOverlayHost; markers: Marker[]; clusters: PrebuiltClusters } | undefined;
+  readonly loaded: Promise<void>;
+  readonly markLoaded: () => void;
 }
 
 const toError = (failure: AppException): ChargingStationsState => ({
@@ -91,6 +105,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   #listing: { key: string; stations: readonly ChargingStation[]; listing: StationsListing } | undefined;
   #meters = new Map<ChargingStation, number>();
   #stopReconnects: (() => void) | undefined;
+  #previewed: PreviewedLoad | undefined;
 
   constructor(
     private readonly geoService: GeoService,
@@ -208,9 +223,14 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#stationsLoad;
   }
 
+  /** Whether the latest load's stations can be drawn already, before its list is ready. */
+  get stationsPreviewed(): boolean {
+    return this.#previewed !== undefined;
+  }
+
   async locateChargingStations(): Promise<void> {
     this.#lastLoadFiltered = false;
-    await this.#loadStations(() => this.getAllChargingStations.call(), false);
+    await this.#loadStations((onPreview) => this.getAllChargingStations.call(onPreview), false);
   }
 
   #setStations(stations: readonly ChargingStation[], asOf: Date | undefined): void {
@@ -230,7 +250,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       this.emit({ type: 'ChargingStationsInitial' });
       return;
     }
-    await this.#loadStations(() => this.getFilteredChargingStations.call(query), true);
+    await this.#loadStations((onPreview) => this.getFilteredChargingStations.call(query, onPreview), true);
   }
 
   /** Repeats the last station load, filtered or not (the Reload of a failed one). */
@@ -238,21 +258,41 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.#lastLoadFiltered ? this.locateFilteredChargingStations() : this.locateChargingStations();
   }
 
-  async #loadStations(load: () => Promise<StationsBody>, filtered: boolean): Promise<void> {
+  async #loadStations(
+    load: (onPreview: (preview: StationsPreview) => void) => Promise<StationsBody>,
+    filtered: boolean,
+  ): Promise<void> {
     const isLatest = this.#loads.start();
     this.#stationsLoad = { type: 'loading' };
+    this.#previewed = undefined;
     this.emit({ type: 'ChargingStationsLoading' });
+    let previewed: PreviewedLoad | undefined;
+    const onPreview = (preview: StationsPreview) => {
+      if (!isLatest()) return;
+      let markLoaded = () => {};
+      const loaded = new Promise<void>((resolve) => {
+        markLoaded = resolve;
+      });
+      previewed = { preview, stations: undefined, byId: undefined, markers: undefined, loaded, markLoaded };
+      this.#previewed = previewed;
+      this.emit({ type: 'StationsPreviewed' });
+    };
     await this.guard(
       AppException,
       (failure) => {
         if (!isLatest()) return undefined;
         this.#stationsLoad = { type: 'failed', message: failure.message };
+        this.#previewed = undefined;
         return toError(failure);
       },
       async () => {
-        const body = await load();
+        const body = await load(onPreview);
         if (!isLatest()) return;
         this.#setStations(body.data, body.asOf);
+        if (previewed !== undefined) {
+          previewed.stations = body.data;
+          previewed.markLoaded();
+        }
         this.#filtersApplied = filtered;
         this.#stationsLoad = { type: 'loaded' };
         this.emit({ type: 'ChargingStationsLoaded' });
@@ -266,6 +306,26 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
    * place keep a marker each.
    */
   async addStationsMarkers(overlayHost: StationDetailsOverlayHost): Promise<void> {
+    const previewed = this.#previewed;
+    // The whole list, as previewed: the preview's markers and clusters, made once.
+    const fromPreview =
+      previewed !== undefined &&
+      !this.#availableOnly &&
+      (previewed.stations === undefined || previewed.stations === this.#stations);
+    if (fromPreview) {
+      await this.guard(AppException, toError, async () => {
+        const icon = await this.markers.markerIcon(STATION_MARKER_ASSET);
+        if (this.#previewed !== previewed) return;
+        if (previewed.markers?.host !== overlayHost) {
+          previewed.markers = { host: overlayHost, ...this.#previewMarkers(previewed, overlayHost, icon) };
+        }
+        const { markers, clusters } = previewed.markers;
+        this.emit({ type: 'StationsMarkersAdded', markers, clusters });
+      });
+      return;
+    }
+    // Until the list is here, only the preview could be drawn (it does not tell which stations are available now).
+    if (previewed !== undefined && previewed.stations === undefined) return;
     const stations = this.shownStations;
     await this.guard(AppException, toError, async () => {
       const icon = await this.markers.markerIcon(STATION_MARKER_ASSET);
@@ -278,6 +338,44 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       }));
       this.emit({ type: 'StationsMarkersAdded', markers });
     });
+  }
+
+  #previewMarkers(
+    previewed: PreviewedLoad,
+    overlayHost: StationDetailsOverlayHost,
+    icon: MarkerIcon,
+  ): { markers: Marker[]; clusters: PrebuiltClusters } {
+    const { preview } = previewed;
+    const markers: Marker[] = new Array(preview.count);
+    const markerIds: string[] = new Array(preview.count);
+    for (let i = 0; i < preview.count; i++) {
+      const id = preview.ids[i] ?? '';
+      const markerId = `station:${id}`;
+      const { best, fast } = preview.facts(i);
+      markerIds[i] = markerId;
+      markers[i] = {
+        ...this.markers.createMarker(markerId, icon, preview.location(i), {
+          clustered: true,
+          onTap: () => this.#showPreviewedStation(previewed, overlayHost, id),
+        }),
+        signs: markerSigns(best, fast),
+      };
+    }
+    return { markers, clusters: { index: preview.clusters, markerIds } };
+  }
+
+  /** A previewed marker's tap: the station's summary, once its list is here. */
+  #showPreviewedStation(previewed: PreviewedLoad, overlayHost: StationDetailsOverlayHost, id: string): void {
+    const stations = previewed.stations;
+    if (stations === undefined) {
+      void previewed.loaded.then(() => {
+        if (this.#previewed === previewed) this.#showPreviewedStation(previewed, overlayHost, id);
+      });
+      return;
+    }
+    previewed.byId ??= new Map(stations.map((station) => [station.id, station]));
+    const station = previewed.byId.get(id);
+    if (station !== undefined) this.showStationDetailsOverlay(overlayHost, station);
   }
 
   /** Closes any open summary and opens one for `station`. */

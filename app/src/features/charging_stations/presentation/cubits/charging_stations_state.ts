@@ -1,3 +1,4 @@
+import type { PrebuiltClusters } from '@/core/map_view/cluster_index';
 import type { Marker, Polyline } from '@/core/map_view/map_types';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -10,7 +11,14 @@ export type ChargingStationsState =
   /** A station list was stored; read it from the holder. */
   | { readonly type: 'ChargingStationsLoaded' }
   | { readonly type: 'ChargingStationsError'; readonly message: string }
-  | { readonly type: 'StationsMarkersAdded'; readonly markers: readonly Marker[] }
+  /** The map can draw the stations of the load under way (see `addStationsMarkers`). */
+  | { readonly type: 'StationsPreviewed' }
+  | {
+      readonly type: 'StationsMarkersAdded';
+      readonly markers: readonly Marker[];
+      /** The clustered markers' index, when it was made with the list. */
+      readonly clusters?: PrebuiltClusters;
+    }
   | { readonly type: 'OriginMarkerAdded'; readonly marker: Marker }
   | { readonly type: 'LocationPermissionGranted' }
   | { readonly type: 'MapVisibilityChanged'; readonly visible: boolean }

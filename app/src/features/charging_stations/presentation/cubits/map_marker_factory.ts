@@ -27,8 +27,12 @@ export const FAST_CHARGING_SIGN: MarkerSign = { color: '#283593', glyph: 'bolt' 
 
 /** The signs a station's marker carries: its best status, and a bolt when it charges fast. */
 export function stationMarkerSigns(facts: StationFacts): MarkerSign[] {
-  const signs = [AVAILABILITY_SIGNS[facts.availability.best]];
-  if (facts.power.fast) signs.push(FAST_CHARGING_SIGN);
+  return markerSigns(facts.availability.best, facts.power.fast);
+}
+
+export function markerSigns(best: Availability, fast: boolean): MarkerSign[] {
+  const signs = [AVAILABILITY_SIGNS[best]];
+  if (fast) signs.push(FAST_CHARGING_SIGN);
   return signs;
 }
 

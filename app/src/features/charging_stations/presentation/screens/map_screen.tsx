@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
+import type { PrebuiltClusters } from '@/core/map_view/cluster_index';
 import { markerIdOf } from '@/core/map_view/map_helpers';
 import type { MapController, Marker, Polyline } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
@@ -38,6 +39,7 @@ export function MapScreen() {
   const navigator = useNavigator();
   const { host, shown } = useStationDetailsOverlay();
   const [stationMarkers, setStationMarkers] = useState<readonly Marker[]>([]);
+  const [stationClusters, setStationClusters] = useState<PrebuiltClusters | undefined>();
   const [originMarker, setOriginMarker] = useState<Marker | undefined>();
   const [searchedMarker, setSearchedMarker] = useState<Marker | undefined>();
   const [routeLine, setRouteLine] = useState<Polyline | undefined>();
@@ -48,10 +50,12 @@ export function MapScreen() {
   useCubitListener(cubit, (next) => {
     switch (next.type) {
       case 'ChargingStationsLoaded':
+      case 'StationsPreviewed':
         void cubit.addStationsMarkers(host);
         break;
       case 'StationsMarkersAdded':
         setStationMarkers(next.markers);
+        setStationClusters(next.clusters);
         break;
       case 'OriginMarkerAdded':
         setOriginMarker(next.marker);
@@ -139,7 +143,7 @@ export function MapScreen() {
   const loading = state.type === 'ChargingStationsLoading';
   const stationsLoad = cubit.stationsLoad;
   // Without any station to show, the map says whether they are coming or could not be had.
-  const noStations = cubit.stations.length === 0;
+  const noStations = cubit.stations.length === 0 && !cubit.stationsPreviewed;
   const stationsPending =
     noStations && (stationsLoad.type === 'loading' || (loading && stationsLoad.type !== 'failed'));
 
@@ -150,6 +154,7 @@ export function MapScreen() {
           initialCameraPosition={INITIAL_CAMERA_POSITION}
           options={MAP_OPTIONS}
           markers={markers}
+          clusters={stationClusters}
           polylines={polylines}
           onTap={() => cubit.removeStationDetailsOverlay()}
           onMapCreated={onMapCreated}

@@ -1,0 +1,214 @@
+import { unpackClusterIndex } from '@/core/map_view/cluster_index';
+import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
+import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
+import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
+import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
+import type { StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
+
+/** The reader's thread: a module worker, or in tests the job run in-process. */
+export interface StationsAnswerPort {
+  post(request: StationsAnswerRequest, transfer: Transferable[]): void;
+  listen(onMessage: (message: StationsAnswerMessage) => void, onFailure: () => void): void;
+}
+
+/** The reader has no thread (none can be started here, or it failed); read on the main thread instead. */
+export class StationsReaderUnavailable extends Error {
+  constructor() {
+    super('The station list reader is not available');
+    this.name = 'StationsReaderUnavailable';
+  }
+}
+
+export type ReadStationsAnswer =
+  | { readonly kind: 'read'; readonly body: StationsBody; readonly copy: string | undefined }
+  | { readonly kind: 'refused'; readonly bytes: ArrayBuffer };
+
+interface PendingRead {
+  readonly resolve: (read: ReadStationsAnswer) => void;
+  readonly reject: (failure: unknown) => void;
+  readonly onPreview: ((preview: StationsPreview) => void) | undefined;
+  readonly stations: ChargingStation[];
+  readonly queue: string[];
+  /** Set once the preview's first view had its chance to be drawn. */
+  ready: boolean;
+  pumping: boolean;
+  done: { result: number; connectors: number; copy: string | undefined } | undefined;
+}
+
+/** Resolves in a task of its own, after whatever is already waiting (a render, a frame). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/** Resolves once the next frame has been drawn (or soon, where frames do not come: a hidden page). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/**
+ * Reads station list answers off the main thread. The map's first view comes first (the preview);
+ * the stations follow in pieces, each read in its own short task once that view had its frame, so
+ * the page never stops answering for long.
+ */
+export class StationsAnswerReader {
+  #port: StationsAnswerPort | undefined;
+  #unavailable = false;
+  #nextId = 1;
+  readonly #reads = new Map<number, PendingRead>();
+
+  constructor(
+    private readonly connect: () => StationsAnswerPort | undefined,
+    private readonly yieldTask: () => Promise<void> = nextTask,
+    private readonly afterPreview: () => Promise<void> = afterNextFrame,
+  ) {}
+
+  /** Starts the thread ahead of the answer, so its code is loaded when the answer comes; false without one. */
+  prepare(): boolean {
+    return this.#open() !== undefined;
+  }
+
+  /** The bytes are handed over, not copied: they cannot be used afterwards. */
+  read(
+    bytes: ArrayBuffer,
+    keepCopy: boolean,
+    onPreview?: (preview: StationsPreview) => void,
+  ): Promise<ReadStationsAnswer> {
+    const port = this.#open();
+    if (port === undefined) return Promise.reject(new StationsReaderUnavailable());
+    const id = this.#nextId++;
+    return new Promise((resolve, reject) => {
+      this.#reads.set(id, {
+        resolve,
+        reject,
+        onPreview,
+        stations: [],
+        queue: [],
+        ready: false,
+        pumping: false,
+        done: undefined,
+      });
+      try {
+        port.post({ id, bytes, keepCopy }, [bytes]);
+      } catch {
+        this.#reads.delete(id);
+        reject(new StationsReaderUnavailable());
+      }
+    });
+  }
+
+  #open(): StationsAnswerPort | undefined {
+    if (this.#unavailable) return undefined;
+    if (this.#port !== undefined) return this.#port;
+    try {
+      const port = this.connect();
+      if (port === undefined) {
+        this.#unavailable = true;
+        return undefined;
+      }
+      port.listen(
+        (message) => this.#receive(message),
+        () => this.#fail(),
+      );
+      this.#port = port;
+      return port;
+    } catch {
+      this.#unavailable = true;
+      return undefined;
+    }
+  }
+
+  #fail(): void {
+    this.#unavailable = true;
+    this.#port = undefined;
+    const reads = [...this.#reads.values()];
+    this.#reads.clear();
+    for (const read of reads) read.reject(new StationsReaderUnavailable());
+  }
+
+  #receive(message: StationsAnswerMessage): void {
+    const read = this.#reads.get(message.id);
+    if (read === undefined) return;
+    switch (message.kind) {
+      case 'refused':
+        this.#reads.delete(message.id);
+        read.resolve({ kind: 'refused', bytes: message.bytes });
+        return;
+      case 'preview': {
+        const preview = new StationsPreview(
+          message.ids,
+          message.locations,
+          message.signs,
+          unpackClusterIndex(message.clusters),
+        );
+        try {
+          read.onPreview?.(preview);
+        } catch {
+          // The preview only speeds the map up; the list still comes.
+        }
+        void this.afterPreview().then(() => {
+          read.ready = true;
+          void this.#pump(message.id, read);
+        });
+        return;
+      }
+      case 'stations':
+        read.queue.push(message.json);
+        void this.#pump(message.id, read);
+        return;
+      case 'done':
+        read.done = { result: message.result, connectors: message.connectors, copy: message.copy };
+        void this.#pump(message.id, read);
+        return;
+    }
+  }
+
+  async #pump(id: number, read: PendingRead): Promise<void> {
+    if (!read.ready || read.pumping) return;
+    read.pumping = true;
+    try {
+      for (let json = read.queue.shift(); json !== undefined; json = read.queue.shift()) {
+        // Records this reader's own thread accepted and wrote a moment ago.
+        const models = JSON.parse(json) as ChargingStationModel[];
+        for (const model of models) {
+          const station = ChargingStationMapper.toEntity(model);
+          // Worked out now, a piece at a time, so the list's first use finds them ready.
+          stationFacts(station);
+          read.stations.push(station);
+        }
+        await this.yieldTask();
+      }
+    } catch (failure) {
+      this.#reads.delete(id);
+      read.reject(failure);
+      return;
+    } finally {
+      read.pumping = false;
+    }
+    const done = read.done;
+    if (done === undefined || read.queue.length > 0) return;
+    this.#reads.delete(id);
+    read.resolve({
+      kind: 'read',
+      body: { result: done.result, connectors: done.connectors, data: read.stations },
+      copy: done.copy,
+    });
+  }
+}
