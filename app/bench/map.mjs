@@ -39,6 +39,14 @@ export const map = {
     const big = r['10000'];
     const small = r['400'];
     console.log('station map, 4x CPU throttling, phone viewport:');
+    const w = r.workerSlowdown;
+    const slowdown = w.slowed / w.plain;
+    row(
+      'worker CPU slowed as the page',
+      `${slowdown.toFixed(1)}x (${w.plain.toFixed(0)} → ${w.slowed.toFixed(0)} ms)`,
+      `${w.rate}x ± 35 %`,
+      Math.abs(slowdown - w.rate) <= w.rate * 0.35,
+    );
     row('answer received → markers on screen, 400', fmt(small.answerToMarkers), '(no goal)', true);
     row(
       'answer received → markers on screen, 10k',

@@ -15,6 +15,7 @@ import { findChromium, MISSING_CHROMIUM } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/ports';
 import { startServer } from '../../scripts/lib/server';
 import { CHROMIUM_FLAGS } from '../e2e/fixtures/chromium_flags';
+import { WorkerThrottle } from './worker_throttle';
 
 const REPO = join(process.cwd(), '..');
 const WORK = join(REPO, '.tmp', 'bench', 'map');
@@ -154,6 +155,76 @@ const worstFrame = (page: Page, since: number) =>
   }, since);
 const zoomOf = async (page: Page) => Number(await page.getByTestId('map-view').getAttribute('data-zoom'));
 
+const CPU_SLOWDOWN = 4;
+
+const workerThrottle = WorkerThrottle.open(CPU_SLOWDOWN);
+
+/**
+ * Slows the page's CPU, and that of every dedicated worker it starts: the page's throttling does
+ * not reach workers, so each is caught as it starts (held until then) and slowed the same.
+ */
+async function throttle(
+  page: Page,
+  rate: number,
+  profileWorkers = false,
+): Promise<{ cdp: import('@playwright/test').CDPSession; workerProfiles: () => Promise<Profile[]> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let next = 0;
+  const sessions: string[] = [];
+  const replies = new Map<number, (result: { profile?: Profile }) => void>();
+  cdp.on('Target.receivedMessageFromTarget', (event: { message: string }) => {
+    const reply = JSON.parse(event.message) as { id?: number; result?: { profile?: Profile } };
+    if (reply.id !== undefined) replies.get(reply.id)?.(reply.result ?? {});
+  });
+  const sendTo = (sessionId: string, method: string, params: object) => {
+    const id = ++next;
+    const answered = new Promise<{ profile?: Profile }>((resolve) => replies.set(id, resolve));
+    void cdp
+      .send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) })
+      .catch(() => replies.get(id)?.({}));
+    return answered;
+  };
+  cdp.on(
+    'Target.attachedToTarget',
+    (event: { sessionId: string; targetInfo: { type: string }; waitingForDebugger: boolean }) => {
+      const isWorker = event.targetInfo.type === 'worker';
+      if (isWorker && rate !== 1) workerThrottle?.catchNewWorkers();
+      if (isWorker && profileWorkers) {
+        sessions.push(event.sessionId);
+        void sendTo(event.sessionId, 'Profiler.enable', {});
+        void sendTo(event.sessionId, 'Profiler.start', {});
+      }
+      if (event.waitingForDebugger) void sendTo(event.sessionId, 'Runtime.runIfWaitingForDebugger', {});
+    },
+  );
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const workerProfiles = async () => {
+    const stopped = await Promise.all(sessions.map((id) => sendTo(id, 'Profiler.stop', {})));
+    return stopped.flatMap((result) => (result.profile === undefined ? [] : [result.profile]));
+  };
+  return { cdp, workerProfiles };
+}
+
+/** How long a fixed loop takes in a dedicated worker of a page throttled at `rate`, in ms. */
+async function workerLoopMs(browser: import('@playwright/test').Browser, rate: number): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await throttle(page, rate);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const code = `let x = 0; const t = performance.now(); for (let i = 0; i < 3e7; i++) x = (x + i * 7) % 1000003; postMessage([performance.now() - t, x]);`;
+          const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+          worker.onmessage = (event: MessageEvent<[number, number]>) => resolve(event.data[0]);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureMap(browser: import('@playwright/test').Browser, appUrl: string, stations: number) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -165,8 +236,19 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { cdp, workerProfiles } = await throttle(
+    page,
+    CPU_SLOWDOWN,
+    process.env.VELORA_BENCH_PROFILE === `load${stations}`,
+  );
+  page.on('console', (m) => {
+    if (m.text().startsWith('TIMING')) console.error(m.text());
+  });
+  page.on('worker', (w) =>
+    w.on('console', (m) => {
+      if (m.text().startsWith('TIMING')) console.error(m.text());
+    }),
+  );
   await page.addInitScript(`${INSTRUMENT}; window.__bench.expected = ${stations};`);
   const profilingLoad = process.env.VELORA_BENCH_PROFILE === `load${stations}`;
   if (profilingLoad) {
@@ -195,7 +277,13 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
     };
   });
   if (process.env.VELORA_BENCH_DEBUG) console.error('answers', JSON.stringify(answers));
-  if (profilingLoad) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (profilingLoad) {
+    printProfile((await cdp.send('Profiler.stop')).profile);
+    for (const profile of await workerProfiles()) {
+      console.error('  in a worker:');
+      printProfile(profile);
+    }
+  }
   // Let the first screen settle (car marker, camera move onto the user).
   await page.waitForTimeout(1500);
 
@@ -258,8 +346,7 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
   return { answerToMarkers, zoomWorst, zoomBack, panWorst, ...coverage };
 }
 
-/** Where a profile spent its time, by function, for finding what makes a frame long. */
-function printProfile(profile: {
+interface Profile {
   nodes: {
     id: number;
     callFrame: { functionName: string; url: string; lineNumber: number };
@@ -267,7 +354,10 @@ function printProfile(profile: {
   }[];
   samples?: number[];
   timeDeltas?: number[];
-}): void {
+}
+
+/** Where a profile spent its time, by function, for finding what makes a frame long. */
+function printProfile(profile: Profile): void {
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   (profile.samples ?? []).forEach((id, i) => {
@@ -367,6 +457,9 @@ async function main(): Promise<void> {
   try {
     await server.ready({ readyUrl: `${api}/control/android/version` });
     const report: Record<string, unknown> = {};
+    // The check that workers are slowed as the page is: the same loop, unthrottled and throttled.
+    const [plain, slowed] = [await workerLoopMs(browser, 1), await workerLoopMs(browser, CPU_SLOWDOWN)];
+    report.workerSlowdown = { plain, slowed, rate: CPU_SLOWDOWN };
     for (const stations of SIZES) {
       const reset = await fetch(`${api}/dev/reset`, {
         method: 'POST',
@@ -401,6 +494,7 @@ async function main(): Promise<void> {
     console.log(JSON.stringify(report));
   } finally {
     await browser.close();
+    workerThrottle?.close();
     await server.stop();
     await app.close();
   }

@@ -6,6 +6,7 @@ import {
 } from '@/core/map_view/cluster_index';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { readStations } from '@/features/charging_stations/data/models/station_list_reader';
+import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { previewSignCode } from '@/features/charging_stations/domain/entities/stations_preview';
 import { stationsListJson } from './stations_list_json';
@@ -21,11 +22,18 @@ export type StationsAnswerMessage = {
   readonly id: number;
 } /** Not accepted here: the main thread reads the same bytes again the usual way, to fail as that fails. */ & (
   | { readonly kind: 'refused'; readonly bytes: ArrayBuffer }
+  /** The stations' ids, positions and marker signs; their clusters come in a message of their own. */
   | {
       readonly kind: 'preview';
       readonly ids: string[];
       readonly locations: Float64Array;
       readonly signs: Uint8Array;
+      /** Which clusters go with it (see `ClustersRequest.positions`). */
+      readonly positions: ClustersRequest['positions'];
+    }
+  | {
+      readonly kind: 'clusters';
+      readonly positions: ClustersRequest['positions'];
       readonly clusters: PackedClusterIndex;
     }
   /** The next stations in order, as the JSON of their accepted records. */
@@ -40,6 +48,52 @@ export type StationsAnswerMessage = {
 
 export type PostStationsAnswerMessage = (message: StationsAnswerMessage, transfer: Transferable[]) => void;
 
+/** Positions to cluster: the stations' latitude then longitude, in order. */
+export interface ClustersRequest {
+  readonly id: number;
+  /** Read from the parsed answer before it was checked, or those of the accepted stations. */
+  readonly positions: 'parsed' | 'accepted';
+  readonly locations: Float64Array;
+}
+
+/** The clusters of the positions asked for, as the `clusters` message. */
+export function clusterStations(request: ClustersRequest, post: PostStationsAnswerMessage): void {
+  const { id, locations } = request;
+  const points = Array.from({ length: locations.length / 2 }, (_, i) => ({
+    latitude: locations[2 * i] ?? 0,
+    longitude: locations[2 * i + 1] ?? 0,
+  }));
+  const clusters = packClusterIndex(buildClusterIndex(points));
+  post({ id, kind: 'clusters', positions: request.positions, clusters }, transferables(clusters));
+}
+
+/**
+ * The stations' positions as their entities will have them, read straight from the parsed answer;
+ * undefined when it does not have the list's shape (it will be refused then).
+ */
+function positionsOf(json: unknown): Float64Array | undefined {
+  const body = typeof json === 'object' && json !== null ? (json as { body?: unknown }).body : undefined;
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const locations = new Float64Array(data.length * 2);
+  for (let i = 0; i < data.length; i++) {
+    const record: unknown = data[i];
+    if (typeof record !== 'object' || record === null) return undefined;
+    const { latitude, longitude } = record as { latitude?: unknown; longitude?: unknown };
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+    const location = coordinates(latitude, longitude);
+    locations[2 * i] = location.latitude;
+    locations[2 * i + 1] = location.longitude;
+  }
+  return locations;
+}
+
+function sameNumbers(a: Float64Array, b: Float64Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
 /**
  * Few enough stations per message that reading one on the main thread is a short task (about
  * 20 ms on a slow phone), enough that there are not hundreds of messages.
@@ -51,12 +105,22 @@ export const STATIONS_PER_MESSAGE = 500;
  * the mapping), then handed over in the order the map needs it: what the first view draws, the
  * stations in pieces, and last the device's copy. Nothing is handed over before all of it is accepted.
  */
-export function readStationsAnswer(request: StationsAnswerRequest, post: PostStationsAnswerMessage): void {
+export function readStationsAnswer(
+  request: StationsAnswerRequest,
+  post: PostStationsAnswerMessage,
+  /** Where the clusters are made meanwhile (another thread); here, after the preview, without one. */
+  clusterElsewhere?: (request: ClustersRequest) => void,
+): void {
   const { id, bytes } = request;
   let answer: ReturnType<typeof readStations>;
   let stations: ReturnType<typeof ChargingStationMapper.toEntity>[];
+  let early: Float64Array | undefined;
   try {
-    answer = readStations(JSON.parse(new TextDecoder().decode(bytes)));
+    const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    // The clusters need only the positions: they are made while the rest is checked.
+    early = clusterElsewhere === undefined ? undefined : positionsOf(json);
+    if (early !== undefined) clusterElsewhere?.({ id, positions: 'parsed', locations: early.slice() });
+    answer = readStations(json);
     stations = answer === undefined ? [] : answer.body.data.map(ChargingStationMapper.toEntity);
   } catch {
     answer = undefined;
@@ -76,12 +140,13 @@ export function readStationsAnswer(request: StationsAnswerRequest, post: PostSta
     locations[2 * i + 1] = station.placement.location.longitude;
     signs[i] = previewSignCode(stationFacts(station));
   });
-  const clusters = packClusterIndex(buildClusterIndex(stations.map((station) => station.placement.location)));
-  post({ id, kind: 'preview', ids, locations, signs, clusters }, [
-    locations.buffer,
-    signs.buffer,
-    ...transferables(clusters),
-  ]);
+  // The clusters are of the accepted stations' own positions, or made again from them.
+  const positions = early !== undefined && sameNumbers(early, locations) ? 'parsed' : 'accepted';
+  if (positions === 'accepted' && clusterElsewhere !== undefined)
+    clusterElsewhere({ id, positions, locations: locations.slice() });
+  const here = clusterElsewhere === undefined ? locations.slice() : undefined;
+  post({ id, kind: 'preview', ids, locations, signs, positions }, [locations.buffer, signs.buffer]);
+  if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
   const records = answer.body.data;
   for (let start = 0; start < records.length; start += STATIONS_PER_MESSAGE) {
     post(

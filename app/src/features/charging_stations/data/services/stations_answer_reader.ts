@@ -1,11 +1,11 @@
-import { unpackClusterIndex } from '@/core/map_view/cluster_index';
+import { type PackedClusterIndex, unpackClusterIndex } from '@/core/map_view/cluster_index';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
-import type { StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
+import type { ClustersRequest, StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
 
 /** The reader's thread: a module worker, or in tests the job run in-process. */
 export interface StationsAnswerPort {
@@ -31,6 +31,9 @@ interface PendingRead {
   readonly onPreview: ((preview: StationsPreview) => void) | undefined;
   readonly stations: ChargingStation[];
   readonly queue: string[];
+  /** The preview's parts, as they come: the stations, and their clusters (from the other thread). */
+  previewed: Extract<StationsAnswerMessage, { kind: 'preview' }> | undefined;
+  readonly clusters: Map<ClustersRequest['positions'], PackedClusterIndex>;
   /** Set once the preview's first view had its chance to be drawn. */
   ready: boolean;
   pumping: boolean;
@@ -101,6 +104,8 @@ export class StationsAnswerReader {
         onPreview,
         stations: [],
         queue: [],
+        previewed: undefined,
+        clusters: new Map(),
         ready: false,
         pumping: false,
         done: undefined,
@@ -151,24 +156,14 @@ export class StationsAnswerReader {
         this.#reads.delete(message.id);
         read.resolve({ kind: 'refused', bytes: message.bytes });
         return;
-      case 'preview': {
-        const preview = new StationsPreview(
-          message.ids,
-          message.locations,
-          message.signs,
-          unpackClusterIndex(message.clusters),
-        );
-        try {
-          read.onPreview?.(preview);
-        } catch {
-          // The preview only speeds the map up; the list still comes.
-        }
-        void this.afterPreview().then(() => {
-          read.ready = true;
-          void this.#pump(message.id, read);
-        });
+      case 'preview':
+        read.previewed = message;
+        this.#preview(message.id, read);
         return;
-      }
+      case 'clusters':
+        read.clusters.set(message.positions, message.clusters);
+        this.#preview(message.id, read);
+        return;
       case 'stations':
         read.queue.push(message.json);
         void this.#pump(message.id, read);
@@ -178,6 +173,31 @@ export class StationsAnswerReader {
         void this.#pump(message.id, read);
         return;
     }
+  }
+
+  /** Once both parts are here: the preview, then the stations after its frame. */
+  #preview(id: number, read: PendingRead): void {
+    const { previewed } = read;
+    const clusters = previewed === undefined ? undefined : read.clusters.get(previewed.positions);
+    if (previewed === undefined || clusters === undefined) return;
+    // Shown once: later parts of the same read change nothing.
+    read.previewed = undefined;
+    read.clusters.clear();
+    const preview = new StationsPreview(
+      previewed.ids,
+      previewed.locations,
+      previewed.signs,
+      unpackClusterIndex(clusters),
+    );
+    try {
+      read.onPreview?.(preview);
+    } catch {
+      // The preview only speeds the map up; the list still comes.
+    }
+    void this.afterPreview().then(() => {
+      read.ready = true;
+      void this.#pump(id, read);
+    });
   }
 
   async #pump(id: number, read: PendingRead): Promise<void> {

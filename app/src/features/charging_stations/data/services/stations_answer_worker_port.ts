@@ -1,25 +1,36 @@
 import type { StationsAnswerMessage } from './stations_answer_job';
 import type { StationsAnswerPort } from './stations_answer_reader';
 
-/** The station list reader's module worker; undefined where a page cannot start one. */
+/**
+ * The station list reader's module workers: one reads the answers, one makes their clusters
+ * meanwhile, joined by a channel. Undefined where a page cannot start workers.
+ */
 export function openStationsAnswerWorker(): StationsAnswerPort | undefined {
-  if (typeof Worker !== 'function') return undefined;
-  const worker = new Worker(new URL('./stations_answer_worker.ts', import.meta.url), {
+  if (typeof Worker !== 'function' || typeof MessageChannel !== 'function') return undefined;
+  const reader = new Worker(new URL('./stations_answer_worker.ts', import.meta.url), {
     type: 'module',
     name: 'stations-answer',
   });
+  const clusters = new Worker(new URL('./stations_clusters_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'stations-clusters',
+  });
+  const channel = new MessageChannel();
+  reader.postMessage({ clustering: channel.port1 }, [channel.port1]);
+  clusters.postMessage({ clustering: channel.port2 }, [channel.port2]);
   return {
-    post: (request, transfer) => worker.postMessage(request, transfer),
+    post: (request, transfer) => reader.postMessage(request, transfer),
     listen(onMessage, onFailure) {
-      worker.onmessage = (event: MessageEvent<StationsAnswerMessage>) => onMessage(event.data);
-      worker.onerror = () => {
-        worker.terminate();
+      const fail = () => {
+        reader.terminate();
+        clusters.terminate();
         onFailure();
       };
-      worker.onmessageerror = () => {
-        worker.terminate();
-        onFailure();
-      };
+      for (const worker of [reader, clusters]) {
+        worker.onmessage = (event: MessageEvent<StationsAnswerMessage>) => onMessage(event.data);
+        worker.onerror = fail;
+        worker.onmessageerror = fail;
+      }
     },
   };
 }
