@@ -75,16 +75,27 @@ export class CanvasMarkerLayer extends L.Layer {
 
   /** `prebuilt`, when it indexes exactly the clustered markers given, stands in for building one. */
   setMarkers(markers: Iterable<Marker>, prebuilt?: PrebuiltClusters): void {
+    const list = [...markers];
+    const ratio = pixelRatio();
+    const direct = prebuilt === undefined ? undefined : placedAsIndexed(list, prebuilt.markerIds, ratio);
+    if (direct !== undefined && prebuilt !== undefined) {
+      this.#count = direct.grouped.length + direct.free.length;
+      this.#grouped = direct.grouped;
+      this.#free = direct.free;
+      this.#index = prebuilt.index;
+      this.#cancelFrame();
+      this.#redraw();
+      return;
+    }
     // One marker per id; a later one with the same id replaces the earlier.
     const byId = new Map<string, Marker>();
-    for (const marker of markers) {
+    for (const marker of list) {
       byId.delete(marker.markerId);
       byId.set(marker.markerId, marker);
     }
     const visible = [...byId.values()].filter((marker) => marker.visible);
     // Stable order by z-index: later entries are drawn on top and win taps.
     visible.sort((a, b) => a.zIndex - b.zIndex);
-    const ratio = pixelRatio();
     const placed = visible.map((marker, order) => placedOf(marker, order, ratio));
     this.#count = placed.length;
     const grouped = placed.filter((entry) => entry.marker.clustered === true);
@@ -302,6 +313,38 @@ export class CanvasMarkerLayer extends L.Layer {
     });
     return { clusters, leaves };
   }
+}
+
+/**
+ * The markers placed as the general pass would place them, in one pass, when the list needs none
+ * of its work: every marker shown, one z-index, no id twice, and the clustered ones being the
+ * prebuilt index's markers in its order (its ids are distinct). Undefined otherwise.
+ */
+function placedAsIndexed(
+  list: readonly Marker[],
+  markerIds: readonly string[],
+  ratio: number,
+): { grouped: Placed[]; free: Placed[] } | undefined {
+  const zIndex = list[0]?.zIndex ?? 0;
+  const grouped: Placed[] = [];
+  const free: Placed[] = [];
+  for (let order = 0; order < list.length; order++) {
+    const marker = list[order];
+    if (marker === undefined || !marker.visible || marker.zIndex !== zIndex) return undefined;
+    if (marker.clustered === true) {
+      if (marker.markerId !== markerIds[grouped.length]) return undefined;
+      grouped.push(placedOf(marker, order, ratio));
+    } else {
+      free.push(placedOf(marker, order, ratio));
+    }
+  }
+  if (grouped.length !== markerIds.length) return undefined;
+  if (free.length > 0) {
+    const freeIds = new Set(free.map((entry) => entry.marker.markerId));
+    if (freeIds.size !== free.length) return undefined;
+    for (const id of markerIds) if (freeIds.has(id)) return undefined;
+  }
+  return { grouped, free };
 }
 
 /** The clustered markers in the prebuilt index's point order, when they are exactly its markers. */

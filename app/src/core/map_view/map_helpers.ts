@@ -1,4 +1,4 @@
-import type { LatLng, Marker, MarkerIcon, Polyline } from '@/core/map_view/map_types';
+import type { LatLng, Marker, MarkerIcon, MarkerSign, Polyline } from '@/core/map_view/map_types';
 import { resizeAssetImage } from '@/core/platform/image/resize_asset_image';
 import { AppColors } from '@/core/ui/resources/app_colors';
 
@@ -39,6 +39,7 @@ export interface MarkerOptions {
   readonly onTap?: () => void;
   /** Grouped into numbered clusters with the other clustered markers where they crowd. */
   readonly clustered?: boolean;
+  readonly signs?: readonly MarkerSign[];
 }
 
 /** A map marker with a prepared picture, anchored at the middle of its bottom edge. */
@@ -46,9 +47,25 @@ export function createMarker(
   markerId: string,
   icon: MarkerIcon,
   position: LatLng,
-  { onTap, clustered = false }: MarkerOptions = {},
+  { onTap, clustered = false, signs }: MarkerOptions = {},
 ): Marker {
-  return { ...plainMarker(markerId, position, icon), clustered, onTap };
+  // Written out rather than spread: a list of 10,000 stations makes 10,000 of these at once.
+  return {
+    markerId,
+    position,
+    icon,
+    anchor: PIN_ANCHOR,
+    infoWindowAnchor: INFO_WINDOW_ANCHOR,
+    alpha: 1,
+    draggable: false,
+    flat: false,
+    rotation: 0,
+    visible: true,
+    zIndex: 0,
+    clustered,
+    onTap,
+    signs,
+  };
 }
 
 /** The route line: primary colour at 80 %, 4 wide, flat caps, mitred joints, straight, solid. */
@@ -73,13 +90,16 @@ export function createDefaultPinMarker(markerId: string, position: LatLng, hue: 
 }
 
 /** What every marker of the app shares: the tip of the picture on the position, upright, opaque, fixed. */
+const PIN_ANCHOR = { x: 0.5, y: 1 };
+const INFO_WINDOW_ANCHOR = { x: 0.5, y: 0 };
+
 function plainMarker(markerId: string, position: LatLng, icon: MarkerIcon): Marker {
   return {
     markerId,
     position,
     icon,
-    anchor: { x: 0.5, y: 1 },
-    infoWindowAnchor: { x: 0.5, y: 0 },
+    anchor: PIN_ANCHOR,
+    infoWindowAnchor: INFO_WINDOW_ANCHOR,
     alpha: 1,
     draggable: false,
     flat: false,

@@ -74,9 +74,9 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
   ): Promise<FreshStations> {
     const offThread = this.offThread;
     if (offThread?.reader.prepare()) {
-      const bytes = await offThread.source.getStationsAnswerBytes(query);
+      const answer = await offThread.source.getStationsAnswerBytes(query);
       try {
-        const read = await offThread.reader.read(bytes, keepCopy, onPreview);
+        const read = await offThread.reader.read(answer, keepCopy, onPreview);
         if (read.kind === 'read') {
           const { copy } = read;
           return {

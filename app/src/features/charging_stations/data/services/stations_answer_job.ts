@@ -13,7 +13,8 @@ import { stationsListJson } from './stations_list_json';
 
 export interface StationsAnswerRequest {
   readonly id: number;
-  readonly bytes: ArrayBuffer;
+  /** The answer's bytes; a blob is read on the reader's thread. */
+  readonly answer: Blob | ArrayBuffer;
   /** Whether to make the device's copy of the list too. */
   readonly keepCopy: boolean;
 }
@@ -22,12 +23,15 @@ export type StationsAnswerMessage = {
   readonly id: number;
 } /** Not accepted here: the main thread reads the same bytes again the usual way, to fail as that fails. */ & (
   | { readonly kind: 'refused'; readonly bytes: ArrayBuffer }
+  /** Could not be read here at all (the blob could not be read): read it on the main thread. */
+  | { readonly kind: 'failed' }
   /** The stations' ids, positions and marker signs; their clusters come in a message of their own. */
   | {
       readonly kind: 'preview';
       readonly ids: string[];
       readonly locations: Float64Array;
       readonly signs: Uint8Array;
+      readonly distinctIds: boolean;
       /** Which clusters go with it (see `ClustersRequest.positions`). */
       readonly positions: ClustersRequest['positions'];
     }
@@ -105,13 +109,14 @@ export const STATIONS_PER_MESSAGE = 500;
  * the mapping), then handed over in the order the map needs it: what the first view draws, the
  * stations in pieces, and last the device's copy. Nothing is handed over before all of it is accepted.
  */
-export function readStationsAnswer(
+export async function readStationsAnswer(
   request: StationsAnswerRequest,
   post: PostStationsAnswerMessage,
   /** Where the clusters are made meanwhile (another thread); here, after the preview, without one. */
   clusterElsewhere?: (request: ClustersRequest) => void,
-): void {
-  const { id, bytes } = request;
+): Promise<void> {
+  const { id } = request;
+  const bytes = request.answer instanceof ArrayBuffer ? request.answer : await request.answer.arrayBuffer();
   let answer: ReturnType<typeof readStations>;
   let stations: ReturnType<typeof ChargingStationMapper.toEntity>[];
   let early: Float64Array | undefined;
@@ -145,7 +150,11 @@ export function readStationsAnswer(
   if (positions === 'accepted' && clusterElsewhere !== undefined)
     clusterElsewhere({ id, positions, locations: locations.slice() });
   const here = clusterElsewhere === undefined ? locations.slice() : undefined;
-  post({ id, kind: 'preview', ids, locations, signs, positions }, [locations.buffer, signs.buffer]);
+  const distinctIds = new Set(ids).size === ids.length;
+  post({ id, kind: 'preview', ids, locations, signs, distinctIds, positions }, [
+    locations.buffer,
+    signs.buffer,
+  ]);
   if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
   const records = answer.body.data;
   for (let start = 0; start < records.length; start += STATIONS_PER_MESSAGE) {

@@ -88,9 +88,9 @@ export class StationsAnswerReader {
     return this.#open() !== undefined;
   }
 
-  /** The bytes are handed over, not copied: they cannot be used afterwards. */
+  /** Bytes are handed over, not copied: they cannot be used afterwards. */
   read(
-    bytes: ArrayBuffer,
+    answer: Blob | ArrayBuffer,
     keepCopy: boolean,
     onPreview?: (preview: StationsPreview) => void,
   ): Promise<ReadStationsAnswer> {
@@ -111,7 +111,7 @@ export class StationsAnswerReader {
         done: undefined,
       });
       try {
-        port.post({ id, bytes, keepCopy }, [bytes]);
+        port.post({ id, answer, keepCopy }, answer instanceof ArrayBuffer ? [answer] : []);
       } catch {
         this.#reads.delete(id);
         reject(new StationsReaderUnavailable());
@@ -156,6 +156,10 @@ export class StationsAnswerReader {
         this.#reads.delete(message.id);
         read.resolve({ kind: 'refused', bytes: message.bytes });
         return;
+      case 'failed':
+        this.#reads.delete(message.id);
+        read.reject(new StationsReaderUnavailable());
+        return;
       case 'preview':
         read.previewed = message;
         this.#preview(message.id, read);
@@ -188,6 +192,7 @@ export class StationsAnswerReader {
       previewed.locations,
       previewed.signs,
       unpackClusterIndex(clusters),
+      previewed.distinctIds,
     );
     try {
       read.onPreview?.(preview);

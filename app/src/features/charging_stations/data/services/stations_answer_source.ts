@@ -3,7 +3,7 @@ import type { StationsQuery } from '@/features/charging_stations/domain/entities
 
 /** The station list answer as bytes, for reading off the main thread; fails only with `RemoteException` members. */
 export interface StationsAnswerSource {
-  getStationsAnswerBytes(query: StationsQuery): Promise<ArrayBuffer>;
+  getStationsAnswerBytes(query: StationsQuery): Promise<Blob | ArrayBuffer>;
   /** The same-thread reading of those bytes, as the list request reads its answer. */
   readStationsAnswer(bytes: ArrayBuffer): StationsBodyModel;
 }

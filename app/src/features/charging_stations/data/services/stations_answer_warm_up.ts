@@ -35,8 +35,11 @@ function madeUpAnswer(count: number): ArrayBuffer {
   return new TextEncoder().encode(text).buffer;
 }
 
-export function warmUpReading(): void {
-  readStationsAnswer({ id: 0, bytes: madeUpAnswer(WARM_UP_STATIONS), keepCopy: true }, () => undefined);
+export function warmUpReading(): Promise<void> {
+  return readStationsAnswer(
+    { id: 0, answer: madeUpAnswer(WARM_UP_STATIONS), keepCopy: true },
+    () => undefined,
+  );
 }
 
 export function warmUpClustering(): void {

@@ -14,6 +14,8 @@ const scope = self as unknown as {
 };
 
 let clustering: MessagePort | undefined;
+// Answers are read one after the other, the first after the warm-up.
+let reading = warmUpReading().catch(() => undefined);
 
 scope.onmessage = (event) => {
   const { data } = event;
@@ -22,13 +24,14 @@ scope.onmessage = (event) => {
     return;
   }
   const port = clustering;
-  readStationsAnswer(
-    data,
-    (message, transfer) => scope.postMessage(message, transfer),
-    port === undefined
-      ? undefined
-      : (request: ClustersRequest) => port.postMessage(request, [request.locations.buffer]),
+  const post = (message: unknown, transfer: Transferable[]) => scope.postMessage(message, transfer);
+  reading = reading.then(() =>
+    readStationsAnswer(
+      data,
+      post,
+      port === undefined
+        ? undefined
+        : (request: ClustersRequest) => port.postMessage(request, [request.locations.buffer]),
+    ).catch(() => post({ id: data.id, kind: 'failed' }, [])),
   );
 };
-
-warmUpReading();

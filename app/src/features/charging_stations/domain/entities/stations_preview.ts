@@ -18,6 +18,8 @@ export class StationsPreview {
     readonly signs: Uint8Array,
     /** Point `i` is station `i`. */
     readonly clusters: ClusterIndex,
+    /** Whether no two stations share an id (the backend's are unique; a list breaking that is clustered as the map dedupes it). */
+    readonly distinctIds: boolean,
   ) {}
 
   get count(): number {

@@ -67,7 +67,9 @@ interface PreviewedLoad {
   /** Undefined while the list is on its way. */
   stations: readonly ChargingStation[] | undefined;
   byId: Map<string, ChargingStation> | undefined;
-  markers: { host: StationDetailsOverlayHost; markers: Marker[]; clusters: PrebuiltClusters } | undefined;
+  markers:
+    | { host: StationDetailsOverlayHost; markers: Marker[]; clusters: PrebuiltClusters | undefined }
+    | undefined;
   readonly loaded: Promise<void>;
   readonly markLoaded: () => void;
 }
@@ -344,7 +346,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     previewed: PreviewedLoad,
     overlayHost: StationDetailsOverlayHost,
     icon: MarkerIcon,
-  ): { markers: Marker[]; clusters: PrebuiltClusters } {
+  ): { markers: Marker[]; clusters: PrebuiltClusters | undefined } {
     const { preview } = previewed;
     const markers: Marker[] = new Array(preview.count);
     const markerIds: string[] = new Array(preview.count);
@@ -353,15 +355,17 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       const markerId = `station:${id}`;
       const { best, fast } = preview.facts(i);
       markerIds[i] = markerId;
-      markers[i] = {
-        ...this.markers.createMarker(markerId, icon, preview.location(i), {
-          clustered: true,
-          onTap: () => this.#showPreviewedStation(previewed, overlayHost, id),
-        }),
+      markers[i] = this.markers.createMarker(markerId, icon, preview.location(i), {
+        clustered: true,
+        onTap: () => this.#showPreviewedStation(previewed, overlayHost, id),
         signs: markerSigns(best, fast),
-      };
+      });
     }
-    return { markers, clusters: { index: preview.clusters, markerIds } };
+    // The index stands in for the map's own only where ids name one station each.
+    return {
+      markers,
+      clusters: preview.distinctIds ? { index: preview.clusters, markerIds } : undefined,
+    };
   }
 
   /** A previewed marker's tap: the station's summary, once its list is here. */

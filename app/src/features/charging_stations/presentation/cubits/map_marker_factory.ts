@@ -26,13 +26,20 @@ export const AVAILABILITY_SIGNS: Readonly<Record<Availability, MarkerSign>> = {
 export const FAST_CHARGING_SIGN: MarkerSign = { color: '#283593', glyph: 'bolt' };
 
 /** The signs a station's marker carries: its best status, and a bolt when it charges fast. */
-export function stationMarkerSigns(facts: StationFacts): MarkerSign[] {
+export function stationMarkerSigns(facts: StationFacts): readonly MarkerSign[] {
   return markerSigns(facts.availability.best, facts.power.fast);
 }
 
-export function markerSigns(best: Availability, fast: boolean): MarkerSign[] {
-  const signs = [AVAILABILITY_SIGNS[best]];
-  if (fast) signs.push(FAST_CHARGING_SIGN);
+// Eight lists in all, shared by every marker that shows them.
+const SIGN_LISTS = new Map<string, readonly MarkerSign[]>();
+
+export function markerSigns(best: Availability, fast: boolean): readonly MarkerSign[] {
+  const key = `${best}${fast}`;
+  let signs = SIGN_LISTS.get(key);
+  if (signs === undefined) {
+    signs = fast ? [AVAILABILITY_SIGNS[best], FAST_CHARGING_SIGN] : [AVAILABILITY_SIGNS[best]];
+    SIGN_LISTS.set(key, signs);
+  }
   return signs;
 }
 
