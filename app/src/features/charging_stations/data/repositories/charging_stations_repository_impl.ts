@@ -86,7 +86,8 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
             },
           };
         }
-        return this.#mapped(offThread.source.readStationsAnswer(read.bytes));
+        const bytes = read.answer instanceof ArrayBuffer ? read.answer : await read.answer.arrayBuffer();
+        return this.#mapped(offThread.source.readStationsAnswer(bytes));
       } catch (failure) {
         // The reader's thread went away with the bytes: ask again, and read here.
         if (!(failure instanceof StationsReaderUnavailable)) throw failure;

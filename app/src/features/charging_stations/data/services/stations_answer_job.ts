@@ -7,7 +7,6 @@ import {
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import { readStations } from '@/features/charging_stations/data/models/station_list_reader';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
-import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { previewSignCode } from '@/features/charging_stations/domain/entities/stations_preview';
 import { stationsListJson } from './stations_list_json';
 
@@ -19,10 +18,11 @@ export interface StationsAnswerRequest {
   readonly keepCopy: boolean;
 }
 
+/** What the reader's threads tell the main thread about the answer `id`. */
 export type StationsAnswerMessage = {
   readonly id: number;
-} /** Not accepted here: the main thread reads the same bytes again the usual way, to fail as that fails. */ & (
-  | { readonly kind: 'refused'; readonly bytes: ArrayBuffer }
+} /** Not accepted here: the main thread reads the same answer again the usual way, to fail as that fails. */ & (
+  | { readonly kind: 'refused'; readonly answer: Blob | ArrayBuffer }
   /** Could not be read here at all (the blob could not be read): read it on the main thread. */
   | { readonly kind: 'failed' }
   /** The stations' ids, positions and marker signs; their clusters come in a message of their own. */
@@ -116,34 +116,41 @@ export async function readStationsAnswer(
   clusterElsewhere?: (request: ClustersRequest) => void,
 ): Promise<void> {
   const { id } = request;
-  const bytes = request.answer instanceof ArrayBuffer ? request.answer : await request.answer.arrayBuffer();
+  const { answer: given } = request;
+  const text = given instanceof ArrayBuffer ? new TextDecoder().decode(given) : await given.text();
   let answer: ReturnType<typeof readStations>;
-  let stations: ReturnType<typeof ChargingStationMapper.toEntity>[];
+  let signs = new Uint8Array(0);
   let early: Float64Array | undefined;
   try {
-    const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    const json: unknown = JSON.parse(text);
     // The clusters need only the positions: they are made while the rest is checked.
     early = clusterElsewhere === undefined ? undefined : positionsOf(json);
     if (early !== undefined) clusterElsewhere?.({ id, positions: 'parsed', locations: early.slice() });
     answer = readStations(json);
-    stations = answer === undefined ? [] : answer.body.data.map(ChargingStationMapper.toEntity);
+    const records = answer?.body.data ?? [];
+    signs = new Uint8Array(records.length);
+    // Checked as the mapping checks, but only what the markers show is worked out here: the main
+    // thread maps the stations as they come.
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      if (record !== undefined) signs[i] = previewSignCode(ChargingStationMapper.toMarkerFacts(record));
+    }
   } catch {
     answer = undefined;
-    stations = [];
   }
   if (answer === undefined) {
-    post({ id, kind: 'refused', bytes }, [bytes]);
+    post({ id, kind: 'refused', answer: given }, given instanceof ArrayBuffer ? [given] : []);
     return;
   }
-  const count = stations.length;
-  const ids: string[] = new Array(count);
-  const locations = new Float64Array(count * 2);
-  const signs = new Uint8Array(count);
-  stations.forEach((station, i) => {
-    ids[i] = station.id;
-    locations[2 * i] = station.placement.location.latitude;
-    locations[2 * i + 1] = station.placement.location.longitude;
-    signs[i] = previewSignCode(stationFacts(station));
+  const records = answer.body.data;
+  const ids: string[] = new Array(records.length);
+  const locations = new Float64Array(records.length * 2);
+  records.forEach((record, i) => {
+    // The position as the station's entity will have it.
+    const location = coordinates(record.latitude, record.longitude);
+    ids[i] = record.id;
+    locations[2 * i] = location.latitude;
+    locations[2 * i + 1] = location.longitude;
   });
   // The clusters are of the accepted stations' own positions, or made again from them.
   const positions = early !== undefined && sameNumbers(early, locations) ? 'parsed' : 'accepted';
@@ -156,7 +163,6 @@ export async function readStationsAnswer(
     signs.buffer,
   ]);
   if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
-  const records = answer.body.data;
   for (let start = 0; start < records.length; start += STATIONS_PER_MESSAGE) {
     post(
       { id, kind: 'stations', json: JSON.stringify(records.slice(start, start + STATIONS_PER_MESSAGE)) },

@@ -23,7 +23,7 @@ export class StationsReaderUnavailable extends Error {
 
 export type ReadStationsAnswer =
   | { readonly kind: 'read'; readonly body: StationsBody; readonly copy: string | undefined }
-  | { readonly kind: 'refused'; readonly bytes: ArrayBuffer };
+  | { readonly kind: 'refused'; readonly answer: Blob | ArrayBuffer };
 
 interface PendingRead {
   readonly resolve: (read: ReadStationsAnswer) => void;
@@ -154,7 +154,7 @@ export class StationsAnswerReader {
     switch (message.kind) {
       case 'refused':
         this.#reads.delete(message.id);
-        read.resolve({ kind: 'refused', bytes: message.bytes });
+        read.resolve({ kind: 'refused', answer: message.answer });
         return;
       case 'failed':
         this.#reads.delete(message.id);

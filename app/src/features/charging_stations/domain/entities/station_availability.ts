@@ -32,7 +32,7 @@ export interface StationAvailability {
   readonly best: Availability;
 }
 
-export function stationAvailability(station: ChargingStation): StationAvailability {
+export function stationAvailability(station: Pick<ChargingStation, 'evses'>): StationAvailability {
   let available = 0;
   let best: Availability | undefined;
   for (const evse of station.evses) {

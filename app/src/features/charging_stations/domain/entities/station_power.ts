@@ -10,7 +10,7 @@ export interface StationPower {
   readonly maxKw: number;
 }
 
-export function stationPower(station: ChargingStation): StationPower {
+export function stationPower(station: Pick<ChargingStation, 'evses'>): StationPower {
   let maxKw = 0;
   let dc = false;
   for (const evse of station.evses) {
