@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDefaultPinMarker } from '@/core/map_view/map_helpers';
+import { buildClusterIndex } from '@/core/map_view/cluster_index';
+import { createDefaultPinMarker, createMarker } from '@/core/map_view/map_helpers';
 import type { MapController, Marker } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
@@ -89,5 +90,61 @@ describe('MapView', () => {
     const position = onTap.mock.calls[0]?.[0];
     expect(position.latitude).toBeLessThan(camera.target.latitude);
     expect(position.longitude).toBeGreaterThan(camera.target.longitude);
+  });
+
+  describe('with clusters made beforehand', () => {
+    const icon = { kind: 'image', image: {} as CanvasImageSource, width: 48, height: 48 } as const;
+    const stations = Array.from({ length: 240 }, (_, i) =>
+      createMarker(
+        `station:${i}`,
+        icon,
+        // Some share a spot; the rest crowd a few kilometres of Cairo.
+        i % 40 === 0
+          ? { latitude: 30.05, longitude: 31.25 }
+          : { latitude: 30 + ((i * 37) % 100) / 1000, longitude: 31.2 + ((i * 53) % 100) / 1000 },
+        { clustered: true },
+      ),
+    );
+    const index = buildClusterIndex(stations.map((marker) => marker.position));
+    const ids = stations.map((marker) => marker.markerId);
+    const zoomedOut = { target: { latitude: 30.05, longitude: 31.25 }, zoom: 12 };
+
+    function drawn(markers: Marker[], clusters?: Parameters<typeof MapView>[0]['clusters']) {
+      const size = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+      const { unmount } = render(
+        <MapView initialCameraPosition={zoomedOut} tileUrl="" markers={markers} clusters={clusters} />,
+      );
+      const map = screen.getByTestId('map-view');
+      const seen = {
+        count: map.dataset.markerCount,
+        clusters: JSON.parse(map.dataset.drawnClusters ?? '[]'),
+        markers: JSON.parse(map.dataset.drawnMarkers ?? '[]'),
+      };
+      unmount();
+      size.mockRestore();
+      return seen;
+    }
+
+    it('draws what it would draw clustering them itself, or clusters itself when they do not fit', () => {
+      const own = drawn(stations);
+      expect(own.clusters.length).toBeGreaterThan(0);
+      const origin = createDefaultPinMarker('origin', zoomedOut.target, 0);
+      const twin = createDefaultPinMarker('station:7', zoomedOut.target, 0);
+      for (const [markers, clusters] of [
+        [stations, { index, markerIds: ids }],
+        // Another list's index: one id differs.
+        [stations, { index, markerIds: ids.map((id, i) => (i === 3 ? 'station:other' : id)) }],
+        [stations.slice(1), { index, markerIds: ids }],
+        // The same markers in another order: the index's points are not theirs.
+        [[...stations].reverse(), { index, markerIds: ids }],
+      ] as const) {
+        expect(drawn([...markers], clusters)).toEqual(drawn([...markers]));
+      }
+      expect(drawn(stations, { index, markerIds: ids })).toEqual(own);
+      // Other markers beside them; one with a station's id replaces that station.
+      expect(drawn([...stations, origin], { index, markerIds: ids })).toEqual(drawn([...stations, origin]));
+      expect(drawn([...stations, twin], { index, markerIds: ids })).toEqual(drawn([...stations, twin]));
+    });
   });
 });
