@@ -136,12 +136,16 @@ describe('MapView', () => {
         // Another list's index: one id differs.
         [stations, { index, markerIds: ids.map((id, i) => (i === 3 ? 'station:other' : id)) }],
         [stations.slice(1), { index, markerIds: ids }],
-        // The same markers in another order: the index's points are not theirs.
-        [[...stations].reverse(), { index, markerIds: ids }],
       ] as const) {
         expect(drawn([...markers], clusters)).toEqual(drawn([...markers]));
       }
       expect(drawn(stations, { index, markerIds: ids })).toEqual(own);
+      // The same markers in another order still meet their own points (drawn in their new order).
+      const byId = (seen: ReturnType<typeof drawn>) => ({
+        ...seen,
+        markers: [...seen.markers].sort((a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id)),
+      });
+      expect(byId(drawn([...stations].reverse(), { index, markerIds: ids }))).toEqual(byId(own));
       // Other markers beside them; one with a station's id replaces that station.
       expect(drawn([...stations, origin], { index, markerIds: ids })).toEqual(drawn([...stations, origin]));
       expect(drawn([...stations, twin], { index, markerIds: ids })).toEqual(drawn([...stations, twin]));
