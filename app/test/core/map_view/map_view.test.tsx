@@ -106,14 +106,19 @@ describe('MapView', () => {
       ),
     );
     const index = buildClusterIndex(stations.map((marker) => marker.position));
-    const ids = stations.map((marker) => marker.markerId);
+    const markerIds = stations.map((marker) => marker.markerId);
     const zoomedOut = { target: { latitude: 30.05, longitude: 31.25 }, zoom: 12 };
 
-    function drawn(markers: Marker[], clusters?: Parameters<typeof MapView>[0]['clusters']) {
+    function drawn(markers: Marker[], clusters?: Parameters<typeof MapView>[0]['clusters'], zoom = 12) {
       const size = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
       const { unmount } = render(
-        <MapView initialCameraPosition={zoomedOut} tileUrl="" markers={markers} clusters={clusters} />,
+        <MapView
+          initialCameraPosition={{ ...zoomedOut, zoom }}
+          tileUrl=""
+          markers={markers}
+          clusters={clusters}
+        />,
       );
       const map = screen.getByTestId('map-view');
       const seen = {
@@ -132,23 +137,28 @@ describe('MapView', () => {
       const origin = createDefaultPinMarker('origin', zoomedOut.target, 0);
       const twin = createDefaultPinMarker('station:7', zoomedOut.target, 0);
       for (const [markers, clusters] of [
-        [stations, { index, markerIds: ids }],
+        [stations, { index, markerIds }],
         // Another list's index: one id differs.
-        [stations, { index, markerIds: ids.map((id, i) => (i === 3 ? 'station:other' : id)) }],
-        [stations.slice(1), { index, markerIds: ids }],
+        [stations, { index, markerIds: markerIds.map((id, i) => (i === 3 ? 'station:other' : id)) }],
+        [stations.slice(1), { index, markerIds }],
       ] as const) {
         expect(drawn([...markers], clusters)).toEqual(drawn([...markers]));
       }
-      expect(drawn(stations, { index, markerIds: ids })).toEqual(own);
-      // The same markers in another order still meet their own points (drawn in their new order).
-      const byId = (seen: ReturnType<typeof drawn>) => ({
-        ...seen,
-        markers: [...seen.markers].sort((a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id)),
+      expect(drawn(stations, { index, markerIds })).toEqual(own);
+      // The same markers in another order still meet their own points (spread and drawn in their
+      // new order, so only which are drawn is compared).
+      const ids = (seen: ReturnType<typeof drawn>) => ({
+        clusters: seen.clusters,
+        markers: seen.markers.map((marker: { id: string }) => marker.id).sort(),
       });
-      expect(byId(drawn([...stations].reverse(), { index, markerIds: ids }))).toEqual(byId(own));
+      for (const zoom of [12, 17]) {
+        expect(ids(drawn([...stations].reverse(), { index, markerIds }, zoom))).toEqual(
+          ids(drawn(stations, undefined, zoom)),
+        );
+      }
       // Other markers beside them; one with a station's id replaces that station.
-      expect(drawn([...stations, origin], { index, markerIds: ids })).toEqual(drawn([...stations, origin]));
-      expect(drawn([...stations, twin], { index, markerIds: ids })).toEqual(drawn([...stations, twin]));
+      expect(drawn([...stations, origin], { index, markerIds })).toEqual(drawn([...stations, origin]));
+      expect(drawn([...stations, twin], { index, markerIds })).toEqual(drawn([...stations, twin]));
     });
   });
 });
