@@ -23,6 +23,7 @@ import { ConnectorFormat } from '@/features/charging_stations/domain/entities/co
 import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
 import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
+import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { stationAt, stationJson } from './station_fixtures';
 
 const connector = (standard: string, powerType: string, voltage: number, extra = {}) => ({
@@ -209,5 +210,42 @@ describe('derived views', () => {
       ATM: true,
     });
     expect(FacilitiesModelMapper.toEntity(FacilitiesMapper.toModel(facilities))).toEqual(facilities);
+  });
+});
+
+describe('ChargingStationMapper.toMarkerFacts', () => {
+  const model = (changes: Record<string, unknown>) => decodeChargingStation({ ...stationJson(), ...changes });
+  it.each([
+    ['the recorded station', {}],
+    ['no charging points', { evses: [] }],
+    [
+      'a busy point and a slow one',
+      { evses: [{ status: 'CHARGING', connectors: [connector('IEC_62196_T2', 'AC_1_PHASE', 11)] }] },
+    ],
+    [
+      'a fast AC point out of order',
+      { evses: [{ status: 'OUTOFORDER', connectors: [connector('IEC_62196_T2', 'AC_1_PHASE', 50)] }] },
+    ],
+    ['an unknown status', { evses: [{ status: 'SLEEPING', connectors: [] }] }],
+    ['an unknown station type', { type: 'HIDDEN' }],
+    ['an unknown connector format', oneConnector({ format: 'PLUG' })],
+    [
+      'an unknown power type',
+      { evses: [{ status: 'AVAILABLE', connectors: [connector('CHADEMO', 'AC', 50)] }] },
+    ],
+    [
+      'an unknown standard',
+      { evses: [{ status: 'AVAILABLE', connectors: [connector('TESLA_X', 'DC', 50)] }] },
+    ],
+  ])('%s: the facts of the mapped station, or the same failure', (_, changes) => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return { value: read() };
+      } catch (failure) {
+        return { failure: (failure as Error).constructor.name };
+      }
+    };
+    const mapped = outcome(() => stationFacts(ChargingStationMapper.toEntity(model(changes))));
+    expect(outcome(() => ChargingStationMapper.toMarkerFacts(model(changes)))).toEqual(mapped);
   });
 });

@@ -1,0 +1,211 @@
+import axios from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { buildClusterIndex } from '@/core/map_view/cluster_index';
+import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
+import { decodeStations } from '@/features/charging_stations/data/models/stations_model';
+import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
+import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
+import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
+import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
+import {
+  clusterStations,
+  readStationsAnswer,
+  STATIONS_PER_MESSAGE,
+  type StationsAnswerMessage,
+} from '@/features/charging_stations/data/services/stations_answer_job';
+import {
+  type StationsAnswerPort,
+  StationsAnswerReader,
+} from '@/features/charging_stations/data/services/stations_answer_reader';
+import { stationsListJson } from '@/features/charging_stations/data/services/stations_list_json';
+import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';
+import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
+import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
+import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
+import { fixture } from './station_fixtures';
+
+/** The reader's two threads, run here: each message arrives in a later task, as from a thread. */
+function inProcess(): StationsAnswerPort & { fail(): void } {
+  let deliver: (message: StationsAnswerMessage) => void = () => undefined;
+  let failed = () => undefined as void;
+  const later = (message: StationsAnswerMessage) => setTimeout(() => deliver(message), 0);
+  return {
+    post(request) {
+      void readStationsAnswer(request, later, (clusters) =>
+        setTimeout(() => clusterStations(clusters, later), 0),
+      );
+    },
+    listen(onMessage, onFailure) {
+      deliver = onMessage;
+      failed = onFailure;
+    },
+    fail: () => failed(),
+  };
+}
+
+const immediately = () => Promise.resolve();
+
+type Answer = { success: boolean; message: string; body: { data: Record<string, unknown>[] } };
+const listAnswer = () => fixture('stations_answer.json') as Answer;
+/** The fixture's stations again and again under new ids, so the list comes in several pieces. */
+function longAnswer(count: number): Answer {
+  const answer = listAnswer();
+  const stations = answer.body.data;
+  answer.body.data = Array.from({ length: count }, (_, i) => ({
+    ...stations[i % stations.length],
+    _id: `st-${i}`,
+    latitude: 22 + (i % 97) * 0.1,
+  }));
+  return answer;
+}
+function withFirstStation(changes: Record<string, unknown>): Answer {
+  const answer = listAnswer();
+  answer.body.data[0] = { ...answer.body.data[0], ...changes };
+  return answer;
+}
+
+const sameThread = new ChargingStationsHTTPService(axios.create(), 'http://127.0.0.1:1', 'key');
+
+function setUp(text: string, port: StationsAnswerPort = inProcess()) {
+  const saved: string[] = [];
+  const snapshots = {
+    saveListJson: async (json: string) => void saved.push(json),
+    saveList: async () => undefined,
+  } as unknown as StationsSnapshotStore;
+  const asked: string[] = [];
+  const source = {
+    getStationsAnswerBytes: async () => {
+      asked.push('bytes');
+      return new TextEncoder().encode(text).buffer;
+    },
+    readStationsAnswer: (bytes: ArrayBuffer) => sameThread.readStationsAnswer(bytes),
+  };
+  const service = {
+    getAllChargingStations: async () => {
+      asked.push('list');
+      return sameThread.readStationsAnswer(new TextEncoder().encode(text).buffer);
+    },
+  } as unknown as ChargingStationsService;
+  const reader = new StationsAnswerReader(() => port, immediately, immediately);
+  const repository = new ChargingStationsRepositoryImpl(
+    service,
+    {} as FavoriteChargingStationsService,
+    snapshots,
+    undefined,
+    { source, reader },
+  );
+  return { repository, saved, asked };
+}
+
+/** How the main thread alone reads the answer: the list, or the failure's kind and words. */
+function readHere(text: string) {
+  try {
+    return {
+      list: StationsBodyModelMapper.toEntity(
+        sameThread.readStationsAnswer(new TextEncoder().encode(text).buffer),
+      ),
+    };
+  } catch (failure) {
+    return { failure: [(failure as Error).constructor.name, (failure as Error).message] };
+  }
+}
+
+describe('station lists read off the main thread', () => {
+  it.each([
+    ['the recorded list', JSON.stringify(listAnswer())],
+    [
+      `${3 * STATIONS_PER_MESSAGE + 7} stations, in pieces`,
+      JSON.stringify(longAnswer(3 * STATIONS_PER_MESSAGE + 7)),
+    ],
+    [
+      'an empty list',
+      JSON.stringify({ success: true, message: 'ok', body: { data: [], result: 0, connectors: 0 } }),
+    ],
+  ])('%s: the same stations, the map’s part first, and the same copy', async (_, text) => {
+    const { repository, saved, asked } = setUp(text);
+    const previews: StationsPreview[] = [];
+    const body = await repository.getAllChargingStations((preview) => previews.push(preview));
+    const expected = readHere(text).list;
+    expect(body).toEqual(expected);
+    // The enumerations are the app's own members, not copies of them.
+    const status = body.data[0]?.evses[0]?.status;
+    if (status !== undefined) expect(status).toBe(EVSEStatus.fromText(status.json));
+    expect(asked).toEqual(['bytes']);
+
+    expect(previews).toHaveLength(1);
+    const [preview] = previews;
+    const stations = expected?.data ?? [];
+    expect(preview?.ids).toEqual(stations.map((station) => station.id));
+    expect(stations.map((_, i) => preview?.location(i))).toEqual(stations.map((s) => s.placement.location));
+    expect(stations.map((_, i) => preview?.facts(i))).toEqual(
+      stations.map((s) => ({ best: stationFacts(s).availability.best, fast: stationFacts(s).power.fast })),
+    );
+    const own = buildClusterIndex(stations.map((station) => station.placement.location));
+    for (const zoom of [3, 8, 14]) {
+      expect(preview?.clusters.getClusters([-180, -85, 180, 85], zoom)).toEqual(
+        own.getClusters([-180, -85, 180, 85], zoom),
+      );
+    }
+
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toBe(stationsListJson(decodeStations(JSON.parse(text)).body));
+  });
+
+  it.each([
+    ['not JSON', 'Service Unavailable'],
+    ['empty', ''],
+    ['without its flag', JSON.stringify({ ...listAnswer(), success: 'yes' })],
+    ['a position as text', JSON.stringify(withFirstStation({ latitude: '30.05' }))],
+    [
+      'an unknown charging point status',
+      JSON.stringify(withFirstStation({ evses: [{ status: 'ON_FIRE', connectors: [] }] })),
+    ],
+    ['an unknown station type', JSON.stringify(withFirstStation({ type: 'SECRET' }))],
+  ])('%s: refused as the main thread refuses it, with nothing shown before', async (_, text) => {
+    const { repository } = setUp(text);
+    const onPreview = vi.fn();
+    const failure = await repository.getAllChargingStations(onPreview).then(
+      () => undefined,
+      (error: unknown) => [(error as Error).constructor.name, (error as Error).message],
+    );
+    const expected = readHere(text).failure;
+    expect(expected).toBeDefined();
+    expect(failure).toEqual(expected);
+    expect(onPreview).not.toHaveBeenCalled();
+  });
+
+  it('asks again and reads on the main thread when the reader’s thread fails', async () => {
+    const port = inProcess();
+    const text = JSON.stringify(listAnswer());
+    const { repository, asked } = setUp(text, {
+      post: () => port.fail(),
+      listen: (onMessage, onFailure) => port.listen(onMessage, onFailure),
+    });
+    expect(await repository.getAllChargingStations()).toEqual(readHere(text).list);
+    expect(asked).toEqual(['bytes', 'list']);
+    // Later lists go straight to the main thread.
+    await repository.getAllChargingStations();
+    expect(asked).toEqual(['bytes', 'list', 'list']);
+  });
+
+  it('without any thread reads on the main thread and asks once', async () => {
+    const text = JSON.stringify(listAnswer());
+    const saved: string[] = [];
+    const { repository, asked } = setUp(text);
+    const lone = new ChargingStationsRepositoryImpl(
+      {
+        getAllChargingStations: async () => decodeStations(JSON.parse(text)).body,
+      } as unknown as ChargingStationsService,
+      {} as FavoriteChargingStationsService,
+      { saveList: async () => void saved.push('model') } as unknown as StationsSnapshotStore,
+      undefined,
+      {
+        source: { getStationsAnswerBytes: vi.fn(), readStationsAnswer: vi.fn() },
+        reader: new StationsAnswerReader(() => undefined),
+      },
+    );
+    expect(await lone.getAllChargingStations()).toEqual(await repository.getAllChargingStations());
+    await vi.waitFor(() => expect(saved).toEqual(['model']));
+    expect(asked).toEqual(['bytes']);
+  });
+});
