@@ -6,6 +6,7 @@ import {
   NotFoundException,
   UnknownRemoteException,
 } from '@/core/exception';
+import { buildClusterIndex } from '@/core/map_view/cluster_index';
 import type { MarkerOptions } from '@/core/map_view/map_helpers';
 import type { CameraUpdate, LatLng, Marker, MarkerIcon } from '@/core/map_view/map_types';
 import type { UserLocationPermission } from '@/core/platform/location/user_location_permission';
@@ -15,7 +16,12 @@ import { type Coordinates, coordinates } from '@/features/charging_stations/doma
 import type { Directions } from '@/features/charging_stations/domain/entities/directions';
 import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
+import {
+  previewSignCode,
+  StationsPreview,
+} from '@/features/charging_stations/domain/entities/stations_preview';
 import type { GeoService } from '@/features/charging_stations/domain/services/geo_service';
 import type { GetAllChargingStations } from '@/features/charging_stations/domain/usecases/get_all_charging_stations';
 import type { GetFilteredChargingStations } from '@/features/charging_stations/domain/usecases/get_filtered_charging_stations';
@@ -25,6 +31,7 @@ import {
 } from '@/features/charging_stations/presentation/cubits/charging_stations_cubit';
 import type { ChargingStationsState } from '@/features/charging_stations/presentation/cubits/charging_stations_state';
 import type { MapMarkerFactory } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
+import { stationMarkerSigns } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import type { StationDetailsOverlayHost } from '@/features/charging_stations/presentation/cubits/station_details_overlay';
 import { stationAt } from './station_fixtures';
 
@@ -528,5 +535,76 @@ describe('listing and availability', () => {
     expect(cubit.filtersApplied).toBe(true);
     await cubit.locateChargingStations();
     expect(cubit.filtersApplied).toBe(false);
+  });
+});
+
+describe('a list previewed before it arrives', () => {
+  const stations = [stationAt('a', 30, 31), stationAt('b', 30.001, 31.001), stationAt('c', 25, 25)];
+  function previewOf(list: readonly ChargingStation[]) {
+    return new StationsPreview(
+      list.map((station) => station.id),
+      Float64Array.from(list.flatMap((s) => [s.placement.location.latitude, s.placement.location.longitude])),
+      Uint8Array.from(list.map((s) => previewSignCode(stationFacts(s)))),
+      buildClusterIndex(list.map((station) => station.placement.location)),
+      true,
+    );
+  }
+
+  it('draws the preview’s markers at once, opens a tapped one when the list is here, and keeps them for the list', async () => {
+    let arrive: (list: StationsBody) => void = () => undefined;
+    const previewed = new ChargingStationsCubit(
+      geo,
+      {
+        call: (onPreview: (preview: StationsPreview) => void) => {
+          onPreview(previewOf(stations));
+          return new Promise<StationsBody>((resolve) => {
+            arrive = resolve;
+          });
+        },
+      } as unknown as GetAllChargingStations,
+      {} as never,
+      fakeMarkers,
+    );
+    const seen: ChargingStationsState[] = [];
+    previewed.listen((state) => seen.push(state));
+    const shown: string[] = [];
+    const host = {
+      show: (station: ChargingStation) => (shown.push(station.id), { isShown: true, close: () => {} }),
+    };
+
+    const loading = previewed.locateChargingStations();
+    expect(seen.map((s) => s.type)).toEqual(['ChargingStationsLoading', 'StationsPreviewed']);
+    expect(previewed.stationsPreviewed).toBe(true);
+    expect(previewed.stations).toEqual([]);
+    await previewed.addStationsMarkers(host);
+    const early = seen.at(-1);
+    if (early?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${early?.type}`);
+    expect(early.markers.map((m) => [m.markerId, m.position, m.clustered, m.signs])).toEqual(
+      stations.map((s) => [
+        `station:${s.id}`,
+        s.placement.location,
+        true,
+        stationMarkerSigns(stationFacts(s)),
+      ]),
+    );
+    expect(early.clusters?.markerIds).toEqual(['station:a', 'station:b', 'station:c']);
+
+    early.markers[1]?.onTap?.();
+    expect(shown).toEqual([]);
+    arrive(body(stations));
+    await loading;
+    await vi.waitFor(() => expect(shown).toEqual(['b']));
+
+    // The list is the previewed one: the same markers, not made again.
+    await previewed.addStationsMarkers(host);
+    const later = seen.at(-1);
+    if (later?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${later?.type}`);
+    expect(later.markers).toBe(early.markers);
+    // Only the available ones: made from the list, clustered by the map itself.
+    previewed.setAvailableOnly(true);
+    await previewed.addStationsMarkers(host);
+    const available = seen.at(-1);
+    if (available?.type !== 'StationsMarkersAdded') throw new Error(`unexpected ${available?.type}`);
+    expect(available.clusters).toBeUndefined();
   });
 });
