@@ -326,7 +326,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       });
       return;
     }
-    // Until the list is here, only the preview could be drawn (it does not tell which stations are available now).
+    // Only the available ones, while the list is on its way: their markers wait for the list.
     if (previewed !== undefined && previewed.stations === undefined) return;
     const stations = this.shownStations;
     await this.guard(AppException, toError, async () => {
