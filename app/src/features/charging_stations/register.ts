@@ -7,8 +7,7 @@ import { ChargingStationsRepositoryImpl } from './data/repositories/charging_sta
 import { ChargingStationsHTTPService } from './data/services/charging_stations_http_service';
 import { FavoriteChargingStationsHTTPService } from './data/services/favorite_charging_stations_http_service';
 import { GeoServiceImpl } from './data/services/geo_service_impl';
-import { StationsAnswerReader } from './data/services/stations_answer_reader';
-import { openStationsAnswerWorker } from './data/services/stations_answer_worker_port';
+import { LazyStationsAnswerReader } from './data/services/lazy_stations_answer_reader';
 import { StationsSnapshotStore } from './data/services/stations_snapshot_store';
 import { AddChargingStationToFavorite } from './domain/usecases/add_charging_station_to_favorite';
 import { AddStationReview } from './domain/usecases/add_station_review';
@@ -79,7 +78,14 @@ export function register(container: Container): void {
       new StationsSnapshotStore(container.get(CacheServiceToken)),
       container.get(ConnectivityManagerToken),
       // Lists are read off the main thread where a worker can be started.
-      { source: answers, reader: new StationsAnswerReader(openStationsAnswerWorker) },
+      {
+        source: answers,
+        reader: new LazyStationsAnswerReader(() =>
+          import('./data/services/stations_answer_worker_port').then((port) =>
+            port.openStationsAnswerReader(),
+          ),
+        ),
+      },
     );
   });
   container.registerLazySingleton(

@@ -569,7 +569,10 @@ describe('a list previewed before it arrives', () => {
     previewed.listen((state) => seen.push(state));
     const shown: string[] = [];
     const host = {
-      show: (station: ChargingStation) => (shown.push(station.id), { isShown: true, close: () => {} }),
+      show: (station: ChargingStation) => {
+        shown.push(station.id);
+        return { isShown: true, close: () => {} };
+      },
     };
 
     const loading = previewed.locateChargingStations();

@@ -7,6 +7,7 @@ import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/dat
 import { ChargingStationsHTTPService } from '@/features/charging_stations/data/services/charging_stations_http_service';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
+import { LazyStationsAnswerReader } from '@/features/charging_stations/data/services/lazy_stations_answer_reader';
 import {
   clusterStations,
   readStationsAnswer,
@@ -17,6 +18,7 @@ import {
   type StationsAnswerPort,
   StationsAnswerReader,
 } from '@/features/charging_stations/data/services/stations_answer_reader';
+import { StationsReaderUnavailable } from '@/features/charging_stations/data/services/stations_answer_source';
 import { stationsListJson } from '@/features/charging_stations/data/services/stations_list_json';
 import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';
 import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
@@ -27,7 +29,7 @@ import { fixture } from './station_fixtures';
 /** The reader's two threads, run here: each message arrives in a later task, as from a thread. */
 function inProcess(): StationsAnswerPort & { fail(): void } {
   let deliver: (message: StationsAnswerMessage) => void = () => undefined;
-  let failed = () => undefined as void;
+  let failed: () => void = () => undefined;
   const later = (message: StationsAnswerMessage) => setTimeout(() => deliver(message), 0);
   return {
     post(request) {
@@ -207,5 +209,24 @@ describe('station lists read off the main thread', () => {
     expect(await lone.getAllChargingStations()).toEqual(await repository.getAllChargingStations());
     await vi.waitFor(() => expect(saved).toEqual(['model']));
     expect(asked).toEqual(['bytes']);
+  });
+
+  it('fetches the reader’s code when the first list is asked for, and reads on the main thread if it cannot', async () => {
+    const text = JSON.stringify(listAnswer());
+    const bytes = () => new TextEncoder().encode(text).buffer;
+    const load = vi.fn(async () => new StationsAnswerReader(() => inProcess(), immediately, immediately));
+    const lazy = new LazyStationsAnswerReader(load, () => true);
+    expect(load).not.toHaveBeenCalled();
+    expect(lazy.prepare()).toBe(true);
+    const read = await lazy.read(bytes(), false);
+    expect(read.kind === 'read' && read.body).toEqual(readHere(text).list);
+    expect(load).toHaveBeenCalledOnce();
+
+    const unreachable = new LazyStationsAnswerReader(
+      () => Promise.reject(new Error('offline')),
+      () => true,
+    );
+    await expect(unreachable.read(bytes(), false)).rejects.toBeInstanceOf(StationsReaderUnavailable);
+    expect(new LazyStationsAnswerReader(load, () => false).prepare()).toBe(false);
   });
 });

@@ -5,9 +5,11 @@ import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappe
 import type { StationsBodyModel } from '@/features/charging_stations/data/models/stations_model';
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
-import type { StationsAnswerReader } from '@/features/charging_stations/data/services/stations_answer_reader';
-import { StationsReaderUnavailable } from '@/features/charging_stations/data/services/stations_answer_reader';
-import type { StationsAnswerSource } from '@/features/charging_stations/data/services/stations_answer_source';
+import {
+  type StationsAnswerReading,
+  type StationsAnswerSource,
+  StationsReaderUnavailable,
+} from '@/features/charging_stations/data/services/stations_answer_source';
 import type { StationsSnapshotStore } from '@/features/charging_stations/data/services/stations_snapshot_store';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { StationsQuery } from '@/features/charging_stations/domain/entities/charging_stations_filter';
@@ -20,7 +22,7 @@ import type { ChargingStationsRepository } from '@/features/charging_stations/do
 /** Where station lists are read off the main thread: their answers as bytes, and the reader. */
 export interface OffThreadStations {
   readonly source: StationsAnswerSource;
-  readonly reader: StationsAnswerReader;
+  readonly reader: StationsAnswerReading;
 }
 
 /** A fresh list, and how to keep the device's copy of it. */

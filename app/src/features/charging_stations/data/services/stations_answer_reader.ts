@@ -3,27 +3,19 @@ import { ChargingStationMapper } from '@/features/charging_stations/data/mappers
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
-import type { StationsBody } from '@/features/charging_stations/domain/entities/stations_body';
 import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
 import type { ClustersRequest, StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
+import {
+  type ReadStationsAnswer,
+  type StationsAnswerReading,
+  StationsReaderUnavailable,
+} from './stations_answer_source';
 
 /** The reader's thread: a module worker, or in tests the job run in-process. */
 export interface StationsAnswerPort {
   post(request: StationsAnswerRequest, transfer: Transferable[]): void;
   listen(onMessage: (message: StationsAnswerMessage) => void, onFailure: () => void): void;
 }
-
-/** The reader has no thread (none can be started here, or it failed); read on the main thread instead. */
-export class StationsReaderUnavailable extends Error {
-  constructor() {
-    super('The station list reader is not available');
-    this.name = 'StationsReaderUnavailable';
-  }
-}
-
-export type ReadStationsAnswer =
-  | { readonly kind: 'read'; readonly body: StationsBody; readonly copy: string | undefined }
-  | { readonly kind: 'refused'; readonly answer: Blob | ArrayBuffer };
 
 interface PendingRead {
   readonly resolve: (read: ReadStationsAnswer) => void;
@@ -71,7 +63,7 @@ export function afterNextFrame(): Promise<void> {
  * the stations follow in pieces, each read in its own short task once that view had its frame, so
  * the page never stops answering for long.
  */
-export class StationsAnswerReader {
+export class StationsAnswerReader implements StationsAnswerReading {
   #port: StationsAnswerPort | undefined;
   #unavailable = false;
   #nextId = 1;

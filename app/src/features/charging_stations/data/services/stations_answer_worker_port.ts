@@ -1,5 +1,5 @@
 import type { StationsAnswerMessage } from './stations_answer_job';
-import type { StationsAnswerPort } from './stations_answer_reader';
+import { type StationsAnswerPort, StationsAnswerReader } from './stations_answer_reader';
 
 /**
  * The station list reader's module workers: one reads the answers, one makes their clusters
@@ -33,4 +33,9 @@ export function openStationsAnswerWorker(): StationsAnswerPort | undefined {
       }
     },
   };
+}
+
+/** The reader over its workers; loaded with its own code when the first list is asked for. */
+export function openStationsAnswerReader(): StationsAnswerReader {
+  return new StationsAnswerReader(openStationsAnswerWorker);
 }
