@@ -53,6 +53,20 @@ describe('ChargingStationsHTTPService', () => {
     expect(last().headers['x-api-key']).toBe(API_KEY);
   });
 
+  it('gives the list answer unread for the reader’s thread, with the key, and reads it as the list request does', async () => {
+    server.respond(200, fixtureText('stations_answer.json'));
+    const answer = await stations.getStationsAnswerBytes({ network: 'Velora Works' });
+    expect(answer).toBeInstanceOf(Blob);
+    expect(last().url).toBe('/stations?network=Velora%20Works');
+    expect(last().headers['x-api-key']).toBe(API_KEY);
+    const bytes = answer instanceof Blob ? await answer.arrayBuffer() : answer;
+    server.respond(200, fixtureText('stations_answer.json'));
+    expect(stations.readStationsAnswer(bytes)).toEqual(await stations.getAllChargingStations());
+
+    server.respond(503, 'Service Unavailable');
+    await expect(stations.getStationsAnswerBytes({})).rejects.toBeInstanceOf(RemoteException);
+  });
+
   it('sends the filter as the query, keys in order, values encoded', async () => {
     server.respond(200, fixtureText('stations_answer.json'));
     const filter = new ChargingStationsFilter(

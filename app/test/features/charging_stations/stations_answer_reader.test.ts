@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { buildClusterIndex } from '@/core/map_view/cluster_index';
+import { createHttpClient } from '@/core/network';
 import { StationsBodyModelMapper } from '@/features/charging_stations/data/mappers/stations_body_model_mapper';
 import { decodeStations } from '@/features/charging_stations/data/models/stations_model';
 import { ChargingStationsRepositoryImpl } from '@/features/charging_stations/data/repositories/charging_stations_repository_impl';
@@ -66,7 +66,7 @@ function withFirstStation(changes: Record<string, unknown>): Answer {
   return answer;
 }
 
-const sameThread = new ChargingStationsHTTPService(axios.create(), 'http://127.0.0.1:1', 'key');
+const sameThread = new ChargingStationsHTTPService(createHttpClient(), 'http://127.0.0.1:1', 'key');
 
 function setUp(text: string, port: StationsAnswerPort = inProcess()) {
   const saved: string[] = [];

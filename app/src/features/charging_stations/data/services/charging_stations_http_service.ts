@@ -56,17 +56,13 @@ export class ChargingStationsHTTPService implements ChargingStationsService, Sta
 
   getStationsAnswerBytes(query: StationsQuery): Promise<Blob | ArrayBuffer> {
     return remote(async () => {
-      const answer = await this.client.get<unknown>(`${this.backendBaseUrl}/stations${queryText(query)}`, {
+      const answer = await this.client.get(`${this.backendBaseUrl}/stations${queryText(query)}`, {
         headers: { 'x-api-key': this.stationsApiKey },
-        // As a blob the page never copies the answer: the reader's thread reads it.
+        // Unread: the page never copies the answer, the reader's thread reads it.
         responseType: 'blob',
       });
       const { data } = answer;
-      if (typeof Blob === 'function' && data instanceof Blob) return data;
-      if (data instanceof ArrayBuffer) return data;
-      // Node's client gives a Buffer, a view that may share a larger pool, or text.
-      if (ArrayBuffer.isView(data))
-        return new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice().buffer;
+      if (data instanceof Blob) return data;
       return new TextEncoder().encode(typeof data === 'string' ? data : '').buffer;
     });
   }
