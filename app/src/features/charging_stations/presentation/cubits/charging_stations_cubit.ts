@@ -31,6 +31,7 @@ import {
   SEARCHED_LOCATION_HUE,
   SEARCHED_LOCATION_MARKER_ID,
   STATION_MARKER_ASSET,
+  stationMarkerId,
   stationMarkerSigns,
 } from './map_marker_factory';
 import type { StationDetailsOverlayHandle, StationDetailsOverlayHost } from './station_details_overlay';
@@ -332,7 +333,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     await this.guard(AppException, toError, async () => {
       const icon = await this.markers.markerIcon(STATION_MARKER_ASSET);
       const markers = stations.map((station) => ({
-        ...this.markers.createMarker(`station:${station.id}`, icon, station.placement.location, {
+        ...this.markers.createMarker(stationMarkerId(station.id), icon, station.placement.location, {
           clustered: true,
           onTap: () => this.showStationDetailsOverlay(overlayHost, station),
         }),
@@ -352,7 +353,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const markerIds: string[] = new Array(preview.count);
     for (let i = 0; i < preview.count; i++) {
       const id = preview.ids[i] ?? '';
-      const markerId = `station:${id}`;
+      const markerId = stationMarkerId(id);
       const { best, fast } = preview.facts(i);
       markerIds[i] = markerId;
       markers[i] = this.markers.createMarker(markerId, icon, preview.location(i), {

@@ -48,6 +48,18 @@ export function highlightedMarker(marker: Marker): Marker {
   return { ...marker, highlighted: true, zIndex: SELECTED_MARKER_Z_INDEX, clustered: false };
 }
 
+/** A station's marker is named by its id: stations can share one position. */
+export function stationMarkerId(stationId: string): string {
+  return `station:${stationId}`;
+}
+
+/** The shown station's marker, highlighted, among the station markers; undefined when it has none. */
+export function selectedStationMarker(stationId: string, markers: readonly Marker[]): Marker | undefined {
+  const id = stationMarkerId(stationId);
+  const marker = markers.find((candidate) => candidate.markerId === id);
+  return marker === undefined ? undefined : highlightedMarker(marker);
+}
+
 /** How the map state makes what it draws (the app's helpers; tests give their own). */
 export interface MapMarkerFactory {
   /** The asset's picture, prepared once and shared; fails with a `FailedImageResizingException`. */

@@ -1,6 +1,5 @@
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import type { PrebuiltClusters } from '@/core/map_view/cluster_index';
-import { markerIdOf } from '@/core/map_view/map_helpers';
 import type { MapController, Marker, Polyline } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
 import { lazyPage } from '@/core/navigation/lazy_page';
@@ -10,7 +9,7 @@ import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
-import { highlightedMarker } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
+import { selectedStationMarker } from '@/features/charging_stations/presentation/cubits/map_marker_factory';
 import { MapFloatingButtons } from '@/features/charging_stations/presentation/widgets/map_floating_buttons';
 import { MapTopBar } from '@/features/charging_stations/presentation/widgets/map_top_bar';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
@@ -124,9 +123,7 @@ export function MapScreen() {
   const selectedStation = shown?.station;
   const selectedMarker = useMemo(() => {
     if (selectedStation === undefined) return undefined;
-    const id = markerIdOf(selectedStation.placement.location);
-    const marker = stationMarkers.find((candidate) => candidate.markerId === id);
-    return marker === undefined ? undefined : highlightedMarker(marker);
+    return selectedStationMarker(selectedStation.id, stationMarkers);
   }, [selectedStation, stationMarkers]);
 
   // New arrays only when a part changes: the map redraws its canvas for every new set.
