@@ -24,8 +24,11 @@ function runReport() {
   });
 }
 
+// A phase left out (Lighthouse while profiling or tracing) has no runs: its figures are null.
 const fmt = (t, unit = ' ms', digits = 0) =>
-  `${t.median.toFixed(digits)}${unit} (${t.min.toFixed(digits)}–${t.max.toFixed(digits)}, ${t.runs} runs)`;
+  t.runs === 0
+    ? 'not run'
+    : `${t.median.toFixed(digits)}${unit} (${t.min.toFixed(digits)}–${t.max.toFixed(digits)}, ${t.runs} runs)`;
 
 export const map = {
   name: 'map',

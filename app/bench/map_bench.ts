@@ -15,6 +15,7 @@ import { findChromium, MISSING_CHROMIUM } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/ports';
 import { startServer } from '../../scripts/lib/server';
 import { CHROMIUM_FLAGS } from '../e2e/fixtures/chromium_flags';
+import { summarizeTrace } from './trace_summary';
 import { WorkerThrottle } from './worker_throttle';
 
 const REPO = join(process.cwd(), '..');
@@ -290,6 +291,8 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
   const map = page.getByTestId('map-view');
   await map.focus();
   const profiling = process.env.VELORA_BENCH_PROFILE === String(stations);
+  const tracing = process.env.VELORA_BENCH_TRACE === String(stations);
+  if (tracing) await startTrace(browser, page);
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -317,10 +320,12 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
   await page.waitForTimeout(300);
   const zoomWorst = await worstFrame(page, zoomFrom);
   if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (tracing) await stopTrace(browser, 'zoom');
   const zoomBack = (await zoomOf(page)) === start;
 
   const box = await map.boundingBox();
   if (box === null) throw new Error('the map has no box');
+  if (tracing) await startTrace(browser, page);
   const panFrom = await now(page);
   await page.evaluate(() => {
     (window as unknown as { __bench: { watch: boolean } }).__bench.watch = true;
@@ -342,8 +347,31 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
     return { uncovered: b.uncovered, watched: b.watched };
   });
   const panWorst = await worstFrame(page, panFrom);
+  if (tracing) await stopTrace(browser, 'pan');
   await context.close();
   return { answerToMarkers, zoomWorst, zoomBack, panWorst, ...coverage };
+}
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink',
+  'cc',
+  'v8.execute',
+];
+
+function startTrace(browser: import('@playwright/test').Browser, page: Page): Promise<void> {
+  return browser.startTracing(page, { categories: TRACE_CATEGORIES });
+}
+
+/** Keeps the trace (for the browser's performance panel) and prints its longest main-thread tasks. */
+async function stopTrace(browser: import('@playwright/test').Browser, what: string): Promise<void> {
+  const trace = (await browser.stopTracing()).toString('utf8');
+  const file = join(WORK, `trace-${what}-${Date.now()}.json`);
+  writeFileSync(file, trace);
+  console.error(`${what}: longest main-thread tasks (${file})`);
+  for (const line of summarizeTrace(trace)) console.error(line);
 }
 
 interface Profile {
@@ -427,8 +455,12 @@ async function main(): Promise<void> {
       VITE_BACKEND_BASE_URL: api,
       VITE_GOOGLE_WEB_SERVICE_ROOT: `${api}/maps/api/`,
       VITE_AUTH_EMULATOR_URL: '',
-      // VELORA_BENCH_TILES=0 measures the markers alone, without the tile layer's own work.
-      VITE_MAP_TILE_URL: process.env.VELORA_BENCH_TILES === '0' ? '' : `${api}/maps/tiles/{z}/{x}/{y}.svg`,
+      // PNG tiles, as tile services send them. VELORA_BENCH_TILES=0 measures the markers alone,
+      // without the tile layer's own work; =svg the backend's SVG tiles, drawn on the main thread.
+      VITE_MAP_TILE_URL:
+        process.env.VELORA_BENCH_TILES === '0'
+          ? ''
+          : `${api}/maps/tiles/{z}/{x}/{y}.${process.env.VELORA_BENCH_TILES === 'svg' ? 'svg' : 'png'}`,
       VITE_MAP_TILE_ATTRIBUTION: process.env.VELORA_BENCH_TILES === '0' ? '' : 'Velora offline test map',
     },
   );
@@ -470,7 +502,8 @@ async function main(): Promise<void> {
       const maps = [];
       for (let i = 0; i < MAP_RUNS; i++) maps.push(await measureMap(browser, appUrl, stations));
       const scores = [];
-      for (let i = 0; i < (process.env.VELORA_BENCH_PROFILE ? 0 : LIGHTHOUSE_RUNS); i++)
+      const diagnosing = process.env.VELORA_BENCH_PROFILE || process.env.VELORA_BENCH_TRACE;
+      for (let i = 0; i < (diagnosing ? 0 : LIGHTHOUSE_RUNS); i++)
         scores.push(
           await scoreWithLighthouse(chromePath, appUrl, join(WORK, `lighthouse-${stations}-${i}.json`)),
         );
