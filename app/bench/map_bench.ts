@@ -131,11 +131,16 @@ const INSTRUMENT = `
     const map = document.querySelector('[data-testid="map-view"]');
     if (b.shownAt === undefined && map && Number(map.dataset.markerCount || 0) >= b.expected) b.shownAt = t;
     if (b.watch && map) {
-      const canvas = map.querySelector('.leaflet-overlay-pane canvas');
+      // The markers are drawn on square pieces, each in the page once drawn: a frame has an empty
+      // area when a point of a fine grid over the map lies on none of them.
+      const pieces = [...map.querySelectorAll('.leaflet-overlay-pane canvas')].map((c) => c.getBoundingClientRect());
       const m = map.getBoundingClientRect();
-      const c = canvas ? canvas.getBoundingClientRect() : undefined;
       b.watched += 1;
-      if (!c || c.left > m.left + 1 || c.top > m.top + 1 || c.right < m.right - 1 || c.bottom < m.bottom - 1) b.uncovered += 1;
+      let covered = true;
+      for (let x = m.left + 1; x < m.right && covered; x += 16)
+        for (let y = m.top + 1; y < m.bottom && covered; y += 16)
+          covered = pieces.some((c) => x >= c.left && x <= c.right && y >= c.top && y <= c.bottom);
+      if (!covered) b.uncovered += 1;
     }
     requestAnimationFrame(tick);
   };
@@ -362,7 +367,7 @@ const TRACE_CATEGORIES = [
 ];
 
 function startTrace(browser: import('@playwright/test').Browser, page: Page): Promise<void> {
-  return browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  return browser.startTracing(page, { categories: process.env.TRACE_ALL ? ['*', 'disabled-by-default-devtools.timeline', 'disabled-by-default-blink.image_decoding', 'disabled-by-default-loading', 'disabled-by-default-cc.debug'] : TRACE_CATEGORIES });
 }
 
 /** Keeps the trace (for the browser's performance panel) and prints its longest main-thread tasks. */

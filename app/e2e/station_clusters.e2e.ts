@@ -45,18 +45,30 @@ async function tapMap(app: Page, x: number, y: number): Promise<void> {
   await app.mouse.click(box.x + x, box.y + y);
 }
 
-/** The colours the marker canvas holds in a small square around a map point, as "r,g,b" texts. */
+/**
+ * The colours the marker layer shows in a small square around a map point, as "r,g,b" texts. The
+ * layer is cut into pieces, each a canvas that may show a finished picture: the piece under the
+ * point is copied onto a canvas of the test's own to read it.
+ */
 async function coloursAround(app: Page, x: number, y: number): Promise<string[]> {
-  const canvas = mapView(app).locator('.leaflet-overlay-pane canvas');
+  const pane = mapView(app).locator('.leaflet-overlay-pane');
   const box = await mapView(app).boundingBox();
   if (box === null) throw new Error('the map has no box');
-  return canvas.evaluate(
+  return pane.evaluate(
     (element, point) => {
-      if (!(element instanceof HTMLCanvasElement)) return [];
-      const rect = element.getBoundingClientRect();
-      const scale = element.width / rect.width;
-      const context = element.getContext('2d');
+      const piece = [...element.querySelectorAll('canvas')].find((canvas) => {
+        const rect = canvas.getBoundingClientRect();
+        return point.x >= rect.left && point.x < rect.right && point.y >= rect.top && point.y < rect.bottom;
+      });
+      if (piece === undefined) return [];
+      const rect = piece.getBoundingClientRect();
+      const scale = piece.width / rect.width;
+      const copy = document.createElement('canvas');
+      copy.width = piece.width;
+      copy.height = piece.height;
+      const context = copy.getContext('2d');
       if (context === null) return [];
+      context.drawImage(piece, 0, 0);
       const left = Math.round((point.x - rect.left - 8) * scale);
       const top = Math.round((point.y - rect.top - 8) * scale);
       const { data } = context.getImageData(left, top, Math.round(16 * scale), Math.round(16 * scale));

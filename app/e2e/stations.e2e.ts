@@ -33,7 +33,8 @@ test.describe('stations as a guest', () => {
 
   test('the markers never show through another tab', async ({ app }) => {
     await waitForMarkers(app, 401);
-    const markers = mapView(app).locator('.leaflet-overlay-pane canvas');
+    // The markers are drawn on square pieces of the map, each its own canvas.
+    const markers = mapView(app).locator('.leaflet-overlay-pane canvas').first();
     await expect(markers).toBeVisible();
     await app.getByRole('tab', { name: en.vehicles }).click();
     await expect(markers).toBeHidden();
