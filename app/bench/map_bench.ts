@@ -367,7 +367,7 @@ const TRACE_CATEGORIES = [
 ];
 
 function startTrace(browser: import('@playwright/test').Browser, page: Page): Promise<void> {
-  return browser.startTracing(page, { categories: process.env.TRACE_ALL ? ['*', 'disabled-by-default-devtools.timeline', 'disabled-by-default-blink.image_decoding', 'disabled-by-default-loading', 'disabled-by-default-cc.debug'] : TRACE_CATEGORIES });
+  return browser.startTracing(page, { categories: TRACE_CATEGORIES });
 }
 
 /** Keeps the trace (for the browser's performance panel) and prints its longest main-thread tasks. */
