@@ -8,6 +8,7 @@ import type { PrebuiltClusters } from './cluster_index';
 import { LeafletMapController } from './leaflet_map_controller';
 import type { CameraPosition, LatLng, MapController, MapOptions, Marker, Polyline } from './map_types';
 import styles from './map_view.module.css';
+import { PacedTileLayer } from './paced_tile_layer';
 
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
@@ -119,7 +120,7 @@ export function MapView({
     if (tiles !== '') {
       // Leaflet takes the credit as HTML; the setting is text.
       const attribution = credit.replace(/[&<>"]/g, escapeHtml);
-      L.tileLayer(tiles, { maxZoom: MAX_ZOOM, crossOrigin: true, attribution }).addTo(instance);
+      new PacedTileLayer(tiles, { maxZoom: MAX_ZOOM, crossOrigin: true, attribution }).addTo(instance);
     }
     const layer = new CanvasMarkerLayer().addTo(instance);
     const lines = L.layerGroup().addTo(instance);

@@ -14,7 +14,10 @@ import { stationHarness } from '../../features/charging_stations/presentation/st
 beforeAll(() => {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const camera = { target: { latitude: 30.195702, longitude: 31.45965 }, zoom: 14 };
 
@@ -40,13 +43,23 @@ describe('MapView', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('with a tile template loads tiles from it', () => {
+  it('with a tile template loads tiles from it, a few a frame until all have started', async () => {
+    // A phone-sized map, so a view takes more than one tile.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
     const { container } = render(
       <MapView initialCameraPosition={camera} tileUrl="http://127.0.0.1:9/tiles/{z}/{x}/{y}.png" />,
     );
-    const tiles = requestedAddresses(container);
-    expect(tiles.length).toBeGreaterThan(0);
-    expect(tiles.every((src) => src.startsWith('http://127.0.0.1:9/tiles/14/'))).toBe(true);
+    const made = container.querySelectorAll('.leaflet-tile').length;
+    expect(made).toBeGreaterThan(2);
+    // None starts in the frame that made them; the next frames start them two at a time.
+    expect(requestedAddresses(container)).toEqual([]);
+    await waitFor(() => expect(requestedAddresses(container).length).toBeGreaterThan(0));
+    expect(requestedAddresses(container).length).toBeLessThan(made);
+    await waitFor(() => expect(requestedAddresses(container)).toHaveLength(made));
+    expect(requestedAddresses(container).every((src) => src.startsWith('http://127.0.0.1:9/tiles/14/'))).toBe(
+      true,
+    );
   });
 
   it("credits the tile source with the setting's text, never as markup", () => {
