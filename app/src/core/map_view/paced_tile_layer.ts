@@ -1,11 +1,11 @@
 import L from 'leaflet';
 
-// Tiles whose loading starts in one frame. Each arriving picture costs the page a few milliseconds;
+// Tiles whose loading starts in one frame. Each arriving picture costs the page some milliseconds;
 // from a near server or the cache a whole view's worth would otherwise land in one frame.
-const STARTS_PER_FRAME = 2;
+const STARTS_PER_FRAME = 1;
 
 /**
- * Leaflet's tile layer, except that a view's tiles start loading a few a frame, middle first (the
+ * Leaflet's tile layer, except that a view's tiles start loading one a frame, middle first (the
  * order Leaflet asks for them), rather than all at once.
  */
 export class PacedTileLayer extends L.TileLayer {

@@ -52,7 +52,7 @@ describe('MapView', () => {
     );
     const made = container.querySelectorAll('.leaflet-tile').length;
     expect(made).toBeGreaterThan(2);
-    // None starts in the frame that made them; the next frames start them two at a time.
+    // None starts in the frame that made them; the next frames start them one at a time.
     expect(requestedAddresses(container)).toEqual([]);
     await waitFor(() => expect(requestedAddresses(container).length).toBeGreaterThan(0));
     expect(requestedAddresses(container).length).toBeLessThan(made);
