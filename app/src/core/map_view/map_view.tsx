@@ -115,6 +115,9 @@ export function MapView({
       boxZoom: false,
       keyboard: true,
       worldCopyJump: true,
+      // Tiles appear without fading in: the fade rewrites every tile's opacity in each frame while
+      // any tile fades, and with tiles arriving one a frame that is every frame of a zoom.
+      fadeAnimation: false,
     });
     // Without a tile address nothing is fetched: the map is its background with markers and lines.
     if (tiles !== '') {
