@@ -118,7 +118,7 @@ function summary(samples: number[]): Timing {
   };
 }
 
-// In the page from its first moment: every frame's time, when the station markers were placed,
+// In the page from its first moment: every frame's time, when the station markers were shown,
 // and, while asked, whether the marker canvas covered the whole map in each frame.
 const INSTRUMENT = `
   window.__bench = { frames: [], shownAt: undefined, expected: Infinity, watch: false, uncovered: 0, watched: 0 };
@@ -129,7 +129,8 @@ const INSTRUMENT = `
     const b = window.__bench;
     b.frames.push(t);
     const map = document.querySelector('[data-testid="map-view"]');
-    if (b.shownAt === undefined && map && Number(map.dataset.markerCount || 0) >= b.expected) b.shownAt = t;
+    // Shown once every piece of the marker layer on screen is drawn for the whole list.
+    if (b.shownAt === undefined && map && Number(map.dataset.markersShown || 0) >= b.expected) b.shownAt = t;
     if (b.watch && map) {
       // The markers are drawn on square pieces, each in the page once drawn: a frame has an empty
       // area when a point of a fine grid over the map lies on none of them.

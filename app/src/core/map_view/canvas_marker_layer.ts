@@ -19,6 +19,8 @@ const SPREAD_RADIUS = 32;
 // ahead are drawn one a frame, in frames that draw none on screen.
 const PIECES_PER_FRAME = 2;
 const PIECES_PER_DRAG_FRAME = 1;
+// New markers are not a gesture in progress: their pieces on screen are drawn faster.
+const PIECES_PER_FRAME_FOR_NEW_MARKERS = 4;
 // CSS pixels a picture's ink may reach past its box: a picked marker's halo.
 const INK = 8;
 // Canvases of dropped pieces kept for new ones, so a drag does not make new canvases all the time.
@@ -91,6 +93,8 @@ export class CanvasMarkerLayer extends L.Layer {
   #dragging = false;
   /** The list of what is shown (see describeDrawn) is out of date: pieces drawn, or the map moved. */
   #describeDue = false;
+  /** Markers were set and the pieces on screen do not all show them yet. */
+  #fresh = false;
 
   /** How many markers are placed (one per id, visible ones only), clustered or not. */
   get count(): number {
@@ -142,6 +146,7 @@ export class CanvasMarkerLayer extends L.Layer {
     this.#reach = extent + INK + 2 * SPREAD_RADIUS;
     // What is shown stays until its piece is drawn anew: no flicker while the rest follows.
     for (const piece of this.#pieces.values()) if (piece.state === 'done') piece.state = 'stale';
+    this.#fresh = true;
     this.#requestFrame();
   }
 
@@ -242,7 +247,13 @@ export class CanvasMarkerLayer extends L.Layer {
     if (this.#frame !== 0) return;
     this.#frame = requestAnimationFrame(() => {
       this.#frame = 0;
-      this.#update(this.#dragging ? PIECES_PER_DRAG_FRAME : PIECES_PER_FRAME);
+      this.#update(
+        this.#dragging
+          ? PIECES_PER_DRAG_FRAME
+          : this.#fresh
+            ? PIECES_PER_FRAME_FOR_NEW_MARKERS
+            : PIECES_PER_FRAME,
+      );
     });
   }
 
@@ -274,6 +285,13 @@ export class CanvasMarkerLayer extends L.Layer {
       done += 1;
     }
     if (done > 0) this.#describeDue = true;
+    // Every piece on screen shows the markers now set: the page's tools may take them as shown.
+    const { dataset } = map.getContainer();
+    const shown = String(this.#count);
+    if (!wanted.slice(done).some((slot) => slot.visible === true)) {
+      this.#fresh = false;
+      if (dataset.markersShown !== shown) dataset.markersShown = shown;
+    }
     if (done < wanted.length) this.#requestFrame();
     // Once all is drawn and the map is still: listing what is shown costs time that a frame
     // drawing pieces or following a drag cannot spare.
