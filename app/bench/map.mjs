@@ -1,28 +1,6 @@
 // The station map and the first screen in a real browser: answer → markers, zooming, panning and
 // Lighthouse scores at 400 and 10k stations (see map_bench.ts), each beside its goal.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const appDir = fileURLToPath(new URL('..', import.meta.url));
-
-function runReport() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(appDir, '..', 'node_modules', '.bin', 'tsx'), ['bench/map_bench.ts'], {
-      cwd: appDir,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-    });
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code !== 0) return reject(new Error(`map_bench exited with ${code}`));
-      resolve(JSON.parse(out.trim().split('\n').at(-1) ?? '{}'));
-    });
-  });
-}
+import { runReport } from './run_report.mjs';
 
 // A phase left out (Lighthouse while profiling or tracing) has no runs: its figures are null.
 const fmt = (t, unit = ' ms', digits = 0) =>
@@ -33,7 +11,7 @@ const fmt = (t, unit = ' ms', digits = 0) =>
 export const map = {
   name: 'map',
   async run() {
-    const r = await runReport();
+    const r = await runReport('map_bench.ts');
     let allMet = true;
     const row = (what, figure, goal, met) => {
       if (!met) allMet = false;

@@ -1,32 +1,10 @@
 // Station finder: decoding 10k stations against a plain hand-written check, and stations near a
 // route (10k stations, 10k points) against the every-station-by-every-point walk.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { runReport } from './run_report.mjs';
 
-const appDir = fileURLToPath(new URL('..', import.meta.url));
 const DECODE_GOAL_RATIO = 2;
 const CORRIDOR_GOAL_MS = 10;
 const ORDERING_GOAL_MS = 16;
-
-function runReport() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(join(appDir, '..', 'node_modules', '.bin', 'tsx'), ['bench/stations_bench.ts'], {
-      cwd: appDir,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-    });
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code !== 0) return reject(new Error(`stations_bench exited with ${code}`));
-      const line = out.trim().split('\n').at(-1) ?? '';
-      resolve(JSON.parse(line));
-    });
-  });
-}
 
 const ms = (t) => `${t.median.toFixed(2)} ms (${t.min.toFixed(2)}–${t.max.toFixed(2)})`;
 const verdict = (met) => (met ? 'met' : 'MISSED');
@@ -34,7 +12,7 @@ const verdict = (met) => (met ? 'met' : 'MISSED');
 export const stations = {
   name: 'stations',
   async run() {
-    const r = await runReport();
+    const r = await runReport('stations_bench.ts');
     const ratio = r.decode.median / r.check.median;
     const decodeMet = ratio <= DECODE_GOAL_RATIO;
     console.log(`decode ${r.stations} stations (${(r.answerBytes / 1e6).toFixed(1)} MB parsed JSON):`);
