@@ -213,11 +213,11 @@ const facts = time(9, () => {
 });
 const nearest = time(9, () => stationsByDistance(stations, coordinates(30.0444, 31.2357)));
 const nearRoute = stationsNearRoute(stations, sparse, 5);
-const along = time(9, () => stationsAlongRoute(nearRoute, sparse, 5));
+const along = time(9, () => stationsAlongRoute(nearRoute, sparse));
 // The worst case: every station kept (a range as wide as the country).
 const alongAll = time(3, () => stationsAlongRoute(stations, sparse));
 const wide = stationsNearRoute(stations, sparse, 50);
-const alongWide = time(5, () => stationsAlongRoute(wide, sparse, 50));
+const alongWide = time(5, () => stationsAlongRoute(wide, sparse));
 
 console.log(
   JSON.stringify({

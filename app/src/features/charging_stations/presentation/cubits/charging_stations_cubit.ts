@@ -97,9 +97,8 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   readonly #loads = new LatestRequest();
   #stationsLoad: StationsLoad = { type: 'notStarted' };
   #lastLoadFiltered = false;
-  /** The route the stations were thinned to, and how near it they are; its points order the list. */
+  /** The route the stations were thinned to; its points order the list. */
   #route: readonly Coordinates[] | undefined;
-  #routeRangeKm = Number.POSITIVE_INFINITY;
   #availableOnly = false;
   #routeTrip: RouteTrip | undefined;
   #filtersApplied = false;
@@ -195,7 +194,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       from === undefined
         ? kept.map((station) => ({ station, meters: Number.NaN }))
         : route !== undefined
-          ? stationsAlongRoute(kept, route, this.#routeRangeKm)
+          ? stationsAlongRoute(kept, route)
           : stationsByDistance(kept, from);
     const listing = { entries, origin };
     this.#meters = new Map(entries.map((entry) => [entry.station, entry.meters]));
@@ -468,7 +467,6 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
       );
       this.hideStationsFarFromRoute(rangeKm, directions.polylinePoints);
       this.#route = directions.polylinePoints;
-      this.#routeRangeKm = rangeKm;
       const { distanceMeters, durationSeconds } = directions;
       this.#routeTrip =
         distanceMeters === undefined || durationSeconds === undefined
