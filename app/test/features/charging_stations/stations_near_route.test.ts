@@ -67,8 +67,8 @@ describe('stationsNearRoute', () => {
       fc.property(
         point.chain((centre) =>
           fc.tuple(
-            fc.array(fc.oneof(near(centre, 0.5), point), { maxLength: 60 }),
-            fc.array(fc.oneof(near(centre, 0.5), point), { maxLength: 40 }),
+            fc.array(fc.oneof(near(centre, 0.5), point), { maxLength: 60, size: 'max' }),
+            fc.array(fc.oneof(near(centre, 0.5), point), { maxLength: 40, size: 'max' }),
             fc.oneof(fc.constantFrom(0, 1, 5, 50, 20000), fc.double({ min: 0, max: 100, noNaN: true })),
           ),
         ),
