@@ -3,6 +3,7 @@ import { bearer, seedCharger } from './chargers_steps';
 import type { Backend } from './fixtures/backend';
 import type { Emulator } from './fixtures/emulator';
 import { expect, test } from './fixtures/test';
+import { toast } from './stations_steps';
 
 const MAC = '30:AE:A4:0D:E1:01';
 
@@ -66,7 +67,7 @@ test.describe('account deletion with the password', () => {
     const dialog = await openDeletion(app);
     await dialog.getByRole('textbox', { name: 'Password' }).fill(account.password);
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await expect(app.getByRole('status')).toHaveText('Your account deleted successfully');
+    await expect(toast(app)).toHaveText('Your account deleted successfully');
     await expect(profileTab(app).getByRole('button', { name: 'Login or Register' })).toBeVisible();
     expect(await emulator.hasAccount(account.email ?? '')).toBe(false);
     await expectDeletedOnTheBackend(backend, emulator, account.idToken);
@@ -82,9 +83,14 @@ test.describe('account deletion with the password', () => {
     await seedAccountData(backend, account.idToken);
     const dialog = await openDeletion(app);
     await dialog.getByRole('textbox', { name: 'Password' }).fill(account.password);
-    await backend.failNext('/user', 500);
+    // Only the deletion fails: the profile's own reads under /user may still be on their way.
+    await backend.failNext('/user', 500, 1, 'DELETE');
+    const deletion = app.waitForResponse(
+      (response) => response.request().method() === 'DELETE' && new URL(response.url()).pathname === '/user',
+    );
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await expect(app.getByRole('status')).toHaveText('Something went wrong');
+    expect((await deletion).status()).toBe(500);
+    await expect(toast(app)).toHaveText('Something went wrong');
     await expect(dialog).toHaveCount(0);
     expect(await emulator.hasAccount(account.email ?? '')).toBe(true);
     const chargers = (await backend.request(
@@ -121,7 +127,7 @@ test.describe('account deletion with an SMS code', () => {
       .toBe(codesBefore + 1);
     await field.fill(await emulator.latestCode(account.phoneNumber));
     await dialog.getByRole('button', { name: 'Delete' }).click();
-    await expect(app.getByRole('status')).toHaveText('Your account deleted successfully', {
+    await expect(toast(app)).toHaveText('Your account deleted successfully', {
       timeout: 10_000,
     });
     await expect(profileTab(app).getByRole('button', { name: 'Login or Register' })).toBeVisible();

@@ -73,6 +73,18 @@ describe('version and dev controls (test mode)', () => {
     expect((await server.call('GET', '/user/cars', { token })).status).toBe(503);
     expect((await server.call('GET', '/user/cars', { token })).status).toBe(200);
   });
+
+  it('a failure for one method leaves the other methods under its path alone', async () => {
+    const token = server.tokenFor('dev-fail-method');
+    await server.call('POST', '/dev/fail', { json: { path: '/user', status: 500, method: 'DELETE' } });
+    expect((await server.call('GET', '/user/me', { token })).status).toBe(200);
+    expect((await server.call('GET', '/user/cars', { token })).status).toBe(200);
+    expect((await server.call('DELETE', '/user', { token })).status).toBe(500);
+    expect(
+      (await server.call('POST', '/dev/fail', { json: { path: '/user', status: 500, method: 'TRACE' } }))
+        .status,
+    ).toBe(400);
+  });
 });
 
 describe('production mode', () => {

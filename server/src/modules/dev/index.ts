@@ -87,7 +87,7 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
         },
       );
 
-      app.post<{ Body: { path: string; status: number; times: number } }>(
+      app.post<{ Body: { path: string; status: number; times: number; method?: string } }>(
         '/dev/fail',
         {
           schema: {
@@ -98,12 +98,13 @@ export function createDevModule(modules: readonly ServerModule[], clock: Simulat
                 path: { type: 'string', pattern: '^/', maxLength: 500 },
                 status: { type: 'integer', minimum: 400, maximum: 599 },
                 times: { type: 'integer', minimum: 1, maximum: 10_000, default: 1 },
+                method: { type: 'string', enum: ['GET', 'POST', 'PATCH', 'DELETE'] },
               },
             },
           },
         },
         async (request) => {
-          failures.add(request.body.path, request.body.status, request.body.times);
+          failures.add(request.body.path, request.body.status, request.body.times, request.body.method);
           return { success: true };
         },
       );
