@@ -96,7 +96,16 @@ export function stationHarness({
   let loadFailure = stationsFailure;
   let loadGate: Promise<void> | undefined;
   const container = new Container();
-  const auth = { isAuthenticated: signedIn, getAuthStatus() {}, listen: () => () => {}, close() {} };
+  const authListeners = new Set<(state: unknown) => void>();
+  const auth = {
+    isAuthenticated: signedIn,
+    getAuthStatus() {},
+    listen(listener: (state: unknown) => void) {
+      authListeners.add(listener);
+      return () => authListeners.delete(listener);
+    },
+    close() {},
+  };
   container.registerFactory(AuthCubitToken, () => auth as unknown as AuthCubit);
   const getAll = {
     call: async () => {
@@ -168,6 +177,11 @@ export function stationHarness({
     /** From now on station loads fail with `failure`, or succeed without one. */
     answerStations(failure: Error | undefined) {
       loadFailure = failure;
+    },
+    /** Signs the user in or out, as the account holder does: the flag first, then its listeners. */
+    setSignedIn(now: boolean) {
+      auth.isAuthenticated = now;
+      for (const listener of [...authListeners]) listener({ type: now ? 'AuthSuccess' : 'LoggedOut' });
     },
     /** Replaces what the review use case does. */
     answerReviews(answer: (id: string, data: StationReviewData) => Promise<void>) {

@@ -5,7 +5,7 @@ import { useScreenContext } from '@/core/platform/screen_context';
 import { useStateHolderFactory } from '@/core/state/root_state_holders';
 import { showDialog } from '@/core/ui/controls';
 import type { IconProps } from '@/core/ui/icons/icon';
-import { showJoiningInvitationDialog, useAuthStatus } from '@/features/auth';
+import { showJoiningInvitationDialog, useAuthStatus, useIsAuthenticated } from '@/features/auth';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { UpdateStationCubit } from '@/features/charging_stations/presentation/cubits/update_station_cubit';
 import { UpdateStationCubitToken } from '@/features/charging_stations/tokens';
@@ -59,9 +59,8 @@ export function StationDetailsActions({
   onPhotoAdded: () => void;
   onFacilitiesChanged?: () => void;
 }) {
-  const auth = useAuthStatus();
-  // Fixed when the actions are built, as the sign-in state was then.
-  const [signedIn] = useState(() => auth.isAuthenticated);
+  // The current sign-in state: the user may sign in or out while the page is open.
+  const signedIn = useIsAuthenticated(useAuthStatus());
   const [station, setStation] = useState(given);
   const screen = useScreenContext();
   const openUploadImageAlert = useUploadImageAlert();
