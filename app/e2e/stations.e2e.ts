@@ -10,6 +10,7 @@ import {
   openDetails,
   openList,
   openSummary,
+  recordToasts,
   stationRequests,
   stationsList,
   toast,
@@ -134,6 +135,26 @@ test.describe('stations as a guest', () => {
     await expect(search).toHaveCount(0);
     // The searched place's pin joins the markers.
     await waitForMarkers(app, 402);
+  });
+
+  test('a failed place search says why with Reload and keeps the text; Reload finds the places', async ({
+    app,
+    backend,
+  }) => {
+    await waitForMarkers(app, 401);
+    await app.getByRole('button', { name: en.search, exact: true }).click();
+    const search = app.getByRole('dialog', { name: en.findStationOrAddress });
+    const field = search.getByRole('searchbox', { name: en.findStationOrAddress });
+    await backend.failNext('/maps/api/place/autocomplete', 500);
+    const toastsSeen = await recordToasts(app);
+    await field.fill('Maadi');
+    await expect(search.getByRole('alert')).toHaveText(en.somethingWentWrong);
+    await expect(search.getByRole('progressbar')).toHaveCount(0);
+    await expect(field).toHaveValue('Maadi');
+    expect(await toastsSeen()).toEqual([]);
+    await search.getByRole('button', { name: en.reload }).click();
+    await expect(search.getByRole('button', { name: /^Maadi ?Cairo/ }).first()).toBeVisible();
+    await expect(search.getByRole('alert')).toHaveCount(0);
   });
 
   test('a failed station load says why with Reload on the map and in the list; Reload brings them', async ({

@@ -9,6 +9,26 @@ export const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 /** The toast (the loading page is a status region too). */
 export const toast = (app: Page) => app.locator('[role="status"][popover]');
 
+/**
+ * Records the text of every toast shown from now on, in this document and those loaded later;
+ * the returned function reads them.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true });
+  };
+  await page.addInitScript(install);
+  if (page.url().startsWith('http')) await page.evaluate(install);
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
+
 export const mapView = (app: Page) => app.getByTestId('map-view');
 
 /** Waits until the map has its markers: the stations and, when known, the car. */

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnknownRemoteException } from '@/core/exception';
 import { messagesEn as en } from '@/core/l10n/messages_en';
+import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import type { LocationSearchResult } from '@/features/charging_stations/domain/entities/location_search_result';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 import {
   SEARCH_DEBOUNCE_MS,
@@ -46,5 +49,59 @@ describe('SearchScreen', () => {
     fireEvent.change(field, { target: { value: 'c' } });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('Late place')).toBeNull();
+  });
+
+  it('a failed place search says why with Reload, keeps the text, and Reload searches it again', async () => {
+    const asked: string[] = [];
+    const getPlacesSuggestions = async (query: string): Promise<PlaceSuggestion[]> => {
+      asked.push(query);
+      if (asked.length === 1) throw new UnknownRemoteException();
+      return [{ placeId: query, mainText: `Place ${query}`, secondaryText: '' }];
+    };
+    stationHarness({ geoService: { getPlacesSuggestions } }).view(
+      <SearchScreen mode="station" close={() => {}} />,
+    );
+    const field = screen.getByRole('searchbox', { name: en.findStationOrAddress });
+    fireEvent.change(field, { target: { value: 'cairo' } });
+    expect((await screen.findByRole('alert')).textContent).toBe(en.somethingWentWrong);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect((field as HTMLInputElement).value).toBe('cairo');
+    fireEvent.click(screen.getByRole('button', { name: en.reload }));
+    expect(await screen.findByText('Place cairo')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked).toEqual(['cairo', 'cairo']);
+  });
+
+  it('a failed look-up of the picked place says why; Reload looks it up again and closes with it', async () => {
+    let lookUps = 0;
+    const getPlaceLocation = async () => {
+      lookUps += 1;
+      if (lookUps === 1) throw new UnknownRemoteException();
+      return coordinates(30.05, 31.24);
+    };
+    const getPlacesSuggestions = async () => [{ placeId: 'p1', mainText: 'Zamalek', secondaryText: 'Cairo' }];
+    const closed: (LocationSearchResult | undefined)[] = [];
+    stationHarness({ geoService: { getPlacesSuggestions, getPlaceLocation } }).view(
+      <SearchScreen mode="pick" close={(result) => closed.push(result)} />,
+    );
+    fireEvent.change(screen.getByRole('searchbox', { name: en.findAddress }), { target: { value: 'zam' } });
+    fireEvent.click(await screen.findByText('Zamalek'));
+    expect((await screen.findByRole('alert')).textContent).toBe(en.somethingWentWrong);
+    fireEvent.click(screen.getByRole('button', { name: en.reload }));
+    await waitFor(() => expect(closed).toEqual([{ location: coordinates(30.05, 31.24), title: 'Zamalek' }]));
+  });
+
+  it("keeps its answer when the map's other work publishes meanwhile", async () => {
+    const harness = stationHarness({
+      geoService: {
+        getPlacesSuggestions: async () => [{ placeId: 'p1', mainText: 'Zamalek', secondaryText: '' }],
+      },
+    });
+    harness.view(<SearchScreen mode="pick" close={() => {}} />);
+    fireEvent.change(screen.getByRole('searchbox', { name: en.findAddress }), { target: { value: 'zam' } });
+    await screen.findByText('Zamalek');
+    await act(() => harness.mapState.locateChargingStations());
+    expect(screen.getByText('Zamalek')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

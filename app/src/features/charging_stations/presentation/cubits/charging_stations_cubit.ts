@@ -80,6 +80,12 @@ const toError = (failure: AppException): ChargingStationsState => ({
   message: failure.message,
 });
 
+const toSearchError = (failure: AppException): ChargingStationsState => ({
+  type: 'ChargingStationsError',
+  message: failure.message,
+  failed: 'search',
+});
+
 /**
  * The shared map state: the station list, the user's last position, the filter in force, the
  * map's controller and the open station summary. One instance serves every station screen.
@@ -486,7 +492,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     this.emit({ type: 'ChargingStationsLoading' });
     await this.guard(
       RemoteException,
-      (failure) => (isLatest() ? toError(failure) : undefined),
+      (failure) => (isLatest() ? toSearchError(failure) : undefined),
       async () => {
         const needle = query.toLowerCase();
         const stations = this.shownStations.filter((station) => station.owner.toLowerCase().includes(needle));
@@ -501,7 +507,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     this.emit({ type: 'ChargingStationsLoading' });
     await this.guard(
       RemoteException,
-      (failure) => (isLatest() ? toError(failure) : undefined),
+      (failure) => (isLatest() ? toSearchError(failure) : undefined),
       async () => {
         const places = await this.getPlacesSuggestions(query);
         if (isLatest()) this.emit({ type: 'LocationsSearchSuccess', places });
@@ -520,7 +526,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
 
   async getPlaceLocation(placeId: string): Promise<void> {
     this.emit({ type: 'GetPlaceLocationLoading' });
-    await this.guard(RemoteException, toError, async () => {
+    await this.guard(RemoteException, toSearchError, async () => {
       const location = await this.geoService.getPlaceLocation(placeId);
       this.emit({ type: 'GetPlaceLocationSuccess', location });
     });

@@ -10,7 +10,12 @@ export type ChargingStationsState =
   | { readonly type: 'ChargingStationsLoading' }
   /** A station list was stored; read it from the holder. */
   | { readonly type: 'ChargingStationsLoaded' }
-  | { readonly type: 'ChargingStationsError'; readonly message: string }
+  | {
+      readonly type: 'ChargingStationsError';
+      readonly message: string;
+      /** Set for the failures a view shows in place: a search's request. */
+      readonly failed?: 'search';
+    }
   /** The map can draw the stations of the load under way (see `addStationsMarkers`). */
   | { readonly type: 'StationsPreviewed' }
   | {

@@ -75,6 +75,8 @@ export function MapScreen() {
         if (!next.visible) cubit.removeStationDetailsOverlay();
         break;
       case 'ChargingStationsError':
+        // Said once: a search's failure is shown on its page.
+        if (next.failed === 'search') break;
         showToast(next.message);
         break;
       default:

@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { S } from '@/core/l10n/generated/l10n';
-import { useCubitListener, useCubitState } from '@/core/state/hooks';
+import { useCubitListener } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
-import { LoadingIndicator, ModalDialog, showDialog } from '@/core/ui/controls';
+import { ErrorIndicator, LoadingIndicator, ModalDialog, showDialog } from '@/core/ui/controls';
 import { ArrowBackIcon } from '@/core/ui/icons/icons';
 import type { LocationSearchResult } from '@/features/charging_stations/domain/entities/location_search_result';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
+import type { ChargingStationsState } from '@/features/charging_stations/presentation/cubits/charging_stations_state';
 import { ChargingStationItem } from '@/features/charging_stations/presentation/widgets/charging_station_item';
 import { PlaceItem } from '@/features/charging_stations/presentation/widgets/place_item';
 import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
@@ -22,12 +23,30 @@ export interface SearchScreenProps {
 /** Typing pauses this long before the text is searched, so a word costs one request, not one per key. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
+/** What the page shows of its own requests: the map's other work publishes into the same state. */
+type SearchShown =
+  | { readonly type: 'waiting' }
+  | Extract<
+      ChargingStationsState,
+      { type: 'LocationsSearchSuccess' | 'StationsAndLocationsSearchSuccess' | 'ChargingStationsError' }
+    >;
+
 /** The full-screen search: the text is searched once typing pauses; only its latest answer shows. */
 export function SearchScreen({ mode, close }: SearchScreenProps) {
   const cubit = useRootStateHolder(ChargingStationsCubitToken);
-  const state = useCubitState(cubit);
+  const [shown, setShown] = useState<SearchShown>({ type: 'waiting' });
   const [text, setText] = useState('');
   const placeTitle = useRef('');
+  // The latest request, repeated by Reload after it failed.
+  const lastRequest = useRef<() => void>(() => {});
+
+  const ask = useCallback((request: () => Promise<void>) => {
+    lastRequest.current = () => {
+      setShown({ type: 'waiting' });
+      void request();
+    };
+    lastRequest.current();
+  }, []);
 
   useEffect(() => {
     // Emptied text: whatever is still on its way answers a query no longer shown.
@@ -36,22 +55,33 @@ export function SearchScreen({ mode, close }: SearchScreenProps) {
       return;
     }
     const timer = setTimeout(() => {
-      if (mode === 'pick') void cubit.searchLocations(text);
-      else void cubit.searchStationsAndLocations(text);
+      ask(() => (mode === 'pick' ? cubit.searchLocations(text) : cubit.searchStationsAndLocations(text)));
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [text, mode, cubit]);
+  }, [text, mode, cubit, ask]);
 
   useCubitListener(cubit, (next) => {
-    if (next.type !== 'GetPlaceLocationSuccess') return;
-    void cubit.addSearchedLocationMarker(next.location);
-    if (mode === 'pick') close({ location: next.location, title: placeTitle.current });
-    else close();
+    switch (next.type) {
+      case 'LocationsSearchSuccess':
+      case 'StationsAndLocationsSearchSuccess':
+        setShown(next);
+        break;
+      case 'ChargingStationsError':
+        if (next.failed === 'search') setShown(next);
+        break;
+      case 'GetPlaceLocationSuccess':
+        void cubit.addSearchedLocationMarker(next.location);
+        if (mode === 'pick') close({ location: next.location, title: placeTitle.current });
+        else close();
+        break;
+      default:
+        break;
+    }
   });
 
   const pickPlace = (place: PlaceSuggestion) => {
     placeTitle.current = place.mainText;
-    void cubit.getPlaceLocation(place.placeId);
+    ask(() => cubit.getPlaceLocation(place.placeId));
   };
 
   const hint = mode === 'pick' ? S.current.findAddress : S.current.findStationOrAddress;
@@ -74,13 +104,15 @@ export function SearchScreen({ mode, close }: SearchScreenProps) {
         />
       </header>
       <div className={styles.results}>
-        {text === '' ? null : state.type === 'LocationsSearchSuccess' ? (
-          <Results places={state.places} onPlace={pickPlace} />
-        ) : state.type === 'StationsAndLocationsSearchSuccess' ? (
+        {text === '' ? null : shown.type === 'ChargingStationsError' ? (
+          <ErrorIndicator message={shown.message} onRetry={() => lastRequest.current()} />
+        ) : shown.type === 'LocationsSearchSuccess' ? (
+          <Results places={shown.places} onPlace={pickPlace} />
+        ) : shown.type === 'StationsAndLocationsSearchSuccess' ? (
           <Results
-            places={state.places}
+            places={shown.places}
             onPlace={pickPlace}
-            stations={state.stations.map((station) => (
+            stations={shown.stations.map((station) => (
               <li key={station.id}>
                 <ChargingStationItem
                   station={station}
