@@ -162,10 +162,12 @@ test.describe('stations as a guest', () => {
     backend,
   }) => {
     await backend.failNext('/stations', 500);
+    const toastsSeen = await recordToasts(page);
     await page.goto(`${E2E_ORIGINS.app}/`);
-    await expect(toast(page)).toHaveText(en.somethingWentWrong, { timeout: 15_000 });
-    await expect(page.getByRole('alert')).toHaveText(en.somethingWentWrong);
+    await expect(page.getByRole('alert')).toHaveText(en.somethingWentWrong, { timeout: 15_000 });
     await expect(page.getByRole('button', { name: en.reload })).toBeVisible();
+    // Said once: the failure view is the announcement, no toast repeats it.
+    expect(await toastsSeen()).toEqual([]);
     await openList(page);
     await expect(stationsList(page).getByRole('alert')).toHaveText(en.somethingWentWrong);
     await expect(stationsList(page).getByText(en.noResultsFound)).toHaveCount(0);

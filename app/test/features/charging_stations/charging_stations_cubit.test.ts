@@ -120,7 +120,11 @@ describe('loading stations', () => {
     await cubit.locateChargingStations();
     all = error;
     await cubit.locateChargingStations();
-    expect(states.at(-1)).toEqual({ type: 'ChargingStationsError', message: error.message });
+    expect(states.at(-1)).toEqual({
+      type: 'ChargingStationsError',
+      message: error.message,
+      failed: 'stationsLoad',
+    });
     expect(ids(cubit.stations)).toEqual(['a', 'b']);
   });
 

@@ -3,6 +3,7 @@ import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-li
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NoInternetConnectionException } from '@/core/exception';
 import { messagesEn as en } from '@/core/l10n/messages_en';
+import { currentToast, dismissToast } from '@/core/ui/toast/toast_store';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
 import { stationAt } from '../station_fixtures';
 import { stationHarness } from './station_screen_harness';
@@ -12,7 +13,10 @@ beforeAll(() => {
   configure({ asyncUtilTimeout: 5000 });
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  dismissToast();
+});
 
 const stations = [
   stationAt('a', 30, 31, 'Velora Works Maadi'),
@@ -78,6 +82,21 @@ describe('MapScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: en.reload }));
     expect(await screen.findByText('Infinity Zamalek')).toBeTruthy();
     expect(screen.queryByRole('button', { name: en.reload })).toBeNull();
+  });
+
+  it('a failed station load with nothing to show is said once, in place; over a shown list by a toast', async () => {
+    const harness = stationHarness({ stations, stationsFailure: new NoInternetConnectionException() });
+    harness.view(<MapScreen />);
+    expect((await screen.findByRole('alert')).textContent).toBe(en.noInternetConnection);
+    expect(currentToast()).toBeNull();
+
+    harness.answerStations(undefined);
+    fireEvent.click(screen.getByRole('button', { name: en.reload }));
+    await waitFor(() => expect(markerCount()).toBe('3'));
+    harness.answerStations(new NoInternetConnectionException());
+    await act(() => harness.mapState.reloadStations());
+    expect(currentToast()?.message).toBe(en.noInternetConnection);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('while the stations load the map shows a progress bar, even once the location is known', async () => {

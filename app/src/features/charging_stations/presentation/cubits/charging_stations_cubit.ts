@@ -291,7 +291,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
         if (!isLatest()) return undefined;
         this.#stationsLoad = { type: 'failed', message: failure.message };
         this.#previewed = undefined;
-        return toError(failure);
+        return { type: 'ChargingStationsError', message: failure.message, failed: 'stationsLoad' };
       },
       async () => {
         const body = await load(onPreview);

@@ -13,8 +13,8 @@ export type ChargingStationsState =
   | {
       readonly type: 'ChargingStationsError';
       readonly message: string;
-      /** Set for the failures a view shows in place: a search's request. */
-      readonly failed?: 'search';
+      /** Set for the failures a view shows in place: the station list's load, a search's request. */
+      readonly failed?: 'stationsLoad' | 'search';
     }
   /** The map can draw the stations of the load under way (see `addStationsMarkers`). */
   | { readonly type: 'StationsPreviewed' }

@@ -75,8 +75,10 @@ export function MapScreen() {
         if (!next.visible) cubit.removeStationDetailsOverlay();
         break;
       case 'ChargingStationsError':
-        // Said once: a search's failure is shown on its page.
+        // Said once: a search's failure is shown on its page, and a failed load with no station
+        // to show by the failure view with its Reload; the toast says the rest.
         if (next.failed === 'search') break;
+        if (next.failed === 'stationsLoad' && cubit.stations.length === 0 && !cubit.stationsPreviewed) break;
         showToast(next.message);
         break;
       default:
