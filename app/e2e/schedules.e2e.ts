@@ -1,21 +1,11 @@
 import { messagesEn as en } from '@/core/l10n/messages_en';
+import { browserDayFromToday, browserTimeNow } from './browser_calendar';
 import { bearer, toast } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 import { chargerPagePanel, chargerPageTab, MAC, openChargerPage, seedTestCharger } from './sessions_steps';
 
 function tomorrow(): { iso: string; shown: string } {
-  return dayFromToday(1);
-}
-
-function dayFromToday(days: number): { iso: string; shown: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    iso: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    // "Dec 22, 2026": the app's one way of writing a day in English.
-    shown: d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
-  };
+  return browserDayFromToday(1);
 }
 
 test.describe('scheduled sessions', () => {
@@ -159,8 +149,8 @@ test.describe('scheduled sessions', () => {
     backend,
     account,
   }) => {
-    const now = new Date();
-    test.skip(now.getHours() === 0 && now.getMinutes() < 5, 'no minute of today lies safely in the past');
+    const now = browserTimeNow();
+    test.skip(now.hour === 0 && now.minute < 5, 'no minute of today lies safely in the past');
     const token = account?.idToken ?? '';
     await seedTestCharger(backend, token);
     const day = tomorrow();
@@ -195,7 +185,7 @@ test.describe('scheduled sessions', () => {
         .click();
     };
 
-    const today = dayFromToday(0);
+    const today = browserDayFromToday(0);
     await chooseStart(today.iso, '00:00');
     await form.getByRole('checkbox', { name: en.everyday }).uncheck();
     await form.getByRole('button', { name: en.submit }).click();

@@ -1,5 +1,6 @@
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
+import { browserYearNow } from './browser_calendar';
 import { expect, test } from './fixtures/test';
 import { chargedSession, chargerPagePanel, openChargerPage, seedTestCharger } from './sessions_steps';
 
@@ -37,7 +38,7 @@ test.describe('charging statistics', () => {
     await tab.getByRole('button', { name: `${en.selectYear}: ${year}` }).click();
     const dialog = app.getByRole('dialog', { name: en.selectYear });
     await expect(dialog.getByRole('button', { name: /^\d{4}$/ })).toHaveCount(6);
-    const thisYear = new Date().getFullYear();
+    const thisYear = browserYearNow();
     await expect(dialog.getByRole('button', { name: String(thisYear) })).toHaveAttribute(
       'aria-pressed',
       'true',

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
+import { browserYearNow } from './browser_calendar';
 import { expect, test } from './fixtures/test';
 
 function vehiclesTab(app: Page) {
@@ -102,7 +103,7 @@ test.describe('vehicles of a signed-in user', () => {
 
   test('the year runs from 1900 to next year, shown as the field message', async ({ app }) => {
     const requests = vehicleRequests(app);
-    const next = new Date().getFullYear() + 1;
+    const next = browserYearNow() + 1;
     const message = `The year must be from 1900 to ${next}`;
     await openVehicles(app);
     await vehiclesTab(app).getByRole('button', { name: en.addVehicle }).click();
