@@ -17,6 +17,7 @@ export const map = {
       if (!met) allMet = false;
       console.log(`  ${what.padEnd(44)} ${figure.padEnd(34)} goal ${goal}: ${met ? 'met' : 'MISSED'}`);
     };
+    // VELORA_BENCH_SIZES may leave one size out: its rows are not printed then.
     const big = r['10000'];
     const small = r['400'];
     console.log('station map, 4x CPU throttling, phone viewport:');
@@ -28,35 +29,42 @@ export const map = {
       `${w.rate}x ± 35 %`,
       Math.abs(slowdown - w.rate) <= w.rate * 0.35,
     );
-    row('answer received → markers on screen, 400', fmt(small.answerToMarkers), '(no goal)', true);
-    row(
-      'answer received → markers on screen, 10k',
-      fmt(big.answerToMarkers),
-      '≤ 500 ms',
-      big.answerToMarkers.median <= 500,
-    );
-    row(
-      'zoom 3 levels out and in, worst frame, 10k',
-      fmt(big.zoomWorst),
-      '≤ 100 ms',
-      big.zoomWorst.median <= 100 && big.zoomBack,
-    );
-    const uncovered = big.panUncoveredFrames.reduce((a, b) => a + b, 0);
-    const watched = big.panWatchedFrames.reduce((a, b) => a + b, 0);
-    row('pan, frames with an empty area, 10k', `${uncovered} of ${watched}`, '0', uncovered === 0);
-    row('pan, worst frame, 10k', fmt(big.panWorst), '≤ 50 ms', big.panWorst.median <= 50);
+    if (small !== undefined)
+      row('answer received → markers on screen, 400', fmt(small.answerToMarkers), '(no goal)', true);
+    if (big !== undefined) {
+      row(
+        'answer received → markers on screen, 10k',
+        fmt(big.answerToMarkers),
+        '≤ 500 ms',
+        big.answerToMarkers.median <= 500,
+      );
+      row(
+        'zoom 3 levels out and in, worst frame, 10k',
+        fmt(big.zoomWorst),
+        '≤ 100 ms',
+        big.zoomWorst.median <= 100 && big.zoomBack,
+      );
+      const uncovered = big.panUncoveredFrames.reduce((a, b) => a + b, 0);
+      const watched = big.panWatchedFrames.reduce((a, b) => a + b, 0);
+      row('pan, frames with an empty area, 10k', `${uncovered} of ${watched}`, '0', uncovered === 0);
+      row('pan, worst frame, 10k', fmt(big.panWorst), '≤ 50 ms', big.panWorst.median <= 50);
+    }
     console.log('Lighthouse 12 (mobile, simulated throttling):');
-    row('400 stations: score', fmt(small.score, '', 0), '≥ 95', small.score.median >= 95);
-    row('400 stations: LCP', fmt(small.lcp), '≤ 2000 ms', small.lcp.median <= 2000);
-    console.log(
-      `    400: FCP ${fmt(small.fcp)}; LCP resource loaded at ${fmt(small.lcpLoadEnd)}; ` +
-        `LCP as observed unthrottled ${fmt(small.observedLcp)}` +
-        (small.lcpElement && small.lcpElement !== '{}' ? `; element ${small.lcpElement}` : ''),
-    );
-    row('400 stations: TBT', fmt(small.tbt), '≤ 150 ms', small.tbt.median <= 150);
-    row('10k stations: score', fmt(big.score, '', 0), '≥ 90', big.score.median >= 90);
-    row('10k stations: TBT', fmt(big.tbt), '≤ 300 ms', big.tbt.median <= 300);
-    row('10k stations: time to interactive', fmt(big.tti), '(reported)', true);
+    if (small !== undefined) {
+      row('400 stations: score', fmt(small.score, '', 0), '≥ 95', small.score.median >= 95);
+      row('400 stations: LCP', fmt(small.lcp), '≤ 2000 ms', small.lcp.median <= 2000);
+      console.log(
+        `    400: FCP ${fmt(small.fcp)}; LCP resource loaded at ${fmt(small.lcpLoadEnd)}; ` +
+          `LCP as observed unthrottled ${fmt(small.observedLcp)}` +
+          (small.lcpElement && small.lcpElement !== '{}' ? `; element ${small.lcpElement}` : ''),
+      );
+      row('400 stations: TBT', fmt(small.tbt), '≤ 150 ms', small.tbt.median <= 150);
+    }
+    if (big !== undefined) {
+      row('10k stations: score', fmt(big.score, '', 0), '≥ 90', big.score.median >= 90);
+      row('10k stations: TBT', fmt(big.tbt), '≤ 300 ms', big.tbt.median <= 300);
+      row('10k stations: time to interactive', fmt(big.tti), '(reported)', true);
+    }
     return allMet;
   },
 };

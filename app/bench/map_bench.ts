@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { readAppEnv } from '../../scripts/lib/app_env';
 import { findChromium, MISSING_CHROMIUM } from '../../scripts/lib/chromium';
 import { freePort } from '../../scripts/lib/ports';
@@ -411,6 +412,34 @@ function metric(lhr: { audits: Record<string, { details?: unknown }> }, name: st
   return typeof value === 'number' ? value : Number.NaN;
 }
 
+/**
+ * What Lighthouse's simulation put in each paint metric's graphs, and when it ran each piece:
+ * the requests and main-thread tasks behind FCP and LCP, in simulated milliseconds.
+ */
+function simulatedPaintGraphs(): Record<string, unknown[]> {
+  const graphs: Record<string, unknown[]> = {};
+  for (const [label, timings] of Lantern.Simulation.Simulator.allNodeTimings) {
+    if (!/ContentfulPaint$/.test(label)) continue;
+    graphs[label] = [...timings].map(([node, timing]) => ({
+      start: Math.round(timing.startTime),
+      end: Math.round(timing.endTime),
+      ...(node.type === 'network'
+        ? {
+            url: node.request.url,
+            bytes: node.request.transferSize,
+            priority: node.request.priority,
+            initiator: node.initiatorType,
+          }
+        : {
+            cpu: Math.round(node.duration / 1000),
+            scripts: [...node.getEvaluateScriptURLs()].map((url) => url.split('/').at(-1)),
+            layout: node.didPerformLayout(),
+          }),
+    }));
+  }
+  return graphs;
+}
+
 async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFile: string) {
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -427,6 +456,7 @@ async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFil
     if (lhr === undefined) throw new Error('Lighthouse gave no report');
     // The whole report stays beside the bench's other files, for reading the critical chain.
     writeFileSync(reportFile, JSON.stringify(lhr));
+    writeFileSync(reportFile.replace(/\.json$/, '-simulated.json'), JSON.stringify(simulatedPaintGraphs()));
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
