@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { buildContentSecurityPolicy } from './src/core/config/content_security_policy';
 import { parseSettings } from './src/core/config/parse_settings';
@@ -44,8 +44,82 @@ function tileHostPreconnect(): Plugin {
   };
 }
 
+/** What the first screen always fetches once its code runs, as paths end in the sources or packages. */
+interface FirstScreenParts {
+  /** Lazy parts: their chunks, the chunks those import, and their styles. */
+  readonly modules: readonly string[];
+  /** Pictures read with `fetch` (to be decoded into bitmaps). */
+  readonly fetched: readonly string[];
+  /** Pictures shown as images. */
+  readonly images: readonly string[];
+}
+
+/**
+ * The page asks for the first screen's later parts at once, beside the entry, instead of one round
+ * trip or two after it.
+ */
+function firstScreenPreloads(parts: FirstScreenParts): Plugin {
+  let base = '/';
+  const among = (paths: readonly string[], id: string | null | undefined) =>
+    id != null && paths.some((path) => id.replaceAll('\\', '/').endsWith(path));
+  return {
+    name: 'velora-first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const links = new Map<string, Record<string, string | boolean>>();
+        // The entry's own imports are in the page already.
+        const atStart = new Set(
+          Object.values(bundle).flatMap((output) =>
+            output.type === 'chunk' && output.isEntry ? output.imports : [],
+          ),
+        );
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (chunk.isEntry || atStart.has(chunk.fileName) || links.has(chunk.fileName)) return;
+          links.set(chunk.fileName, { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName });
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            links.set(css, { rel: 'preload', as: 'style', href: base + css });
+          for (const imported of chunk.imports) {
+            const next = bundle[imported];
+            if (next?.type === 'chunk') visit(next);
+          }
+        };
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && among(parts.modules, output.facadeModuleId)) visit(output);
+          if (output.type !== 'asset') continue;
+          const href = base + output.fileName;
+          // A fetch's preload is used only when its mode matches: same-origin requests are CORS ones.
+          if (output.originalFileNames.some((name) => among(parts.fetched, name)))
+            links.set(href, { rel: 'preload', as: 'fetch', crossorigin: true, href });
+          if (output.originalFileNames.some((name) => among(parts.images, name)))
+            links.set(href, { rel: 'preload', as: 'image', href });
+        }
+        return [...links.values()].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), tileHostPreconnect()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    tileHostPreconnect(),
+    firstScreenPreloads({
+      modules: [
+        'src/features/charging_stations/presentation/widgets/map_overlays.tsx',
+        'src/features/charging_stations/data/services/stations_answer_worker_port.ts',
+        '@capacitor/network/dist/esm/web.js',
+      ],
+      fetched: ['src/assets/images/station_marker.png'],
+      images: ['src/assets/images/map.png'],
+    }),
+  ],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
