@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -37,13 +37,25 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+/** The encodings a web host sends text in, best first, each made once per file. */
+const ENCODINGS: readonly { name: string; encode: (body: Buffer) => Buffer }[] = [
+  {
+    name: 'br',
+    encode: (body) =>
+      brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+  },
+  { name: 'gzip', encode: (body) => gzipSync(body, { level: 9 }) },
+];
+
 /**
- * The built app as a web host serves it: gzip for text (made once per file), long caching for
- * hashed assets, index.html for the app's own addresses.
+ * The built app as a web host serves it: brotli or gzip for text (made once per file), long caching
+ * for hashed assets, index.html for the app's own addresses.
  */
 async function serveApp(dir: string): Promise<{ port: number; close: () => Promise<void> }> {
   const root = normalize(dir + sep);
-  const zipped = new Map<string, Buffer>();
+  const encoded = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
     let file = normalize(join(root, pathname));
@@ -67,19 +79,21 @@ async function serveApp(dir: string): Promise<{ port: number; close: () => Promi
         : 'no-cache',
     };
     let body: Buffer = readFileSync(file);
-    if (
-      /text|javascript|svg|json/.test(type) &&
-      /\bgzip\b/.test(String(request.headers['accept-encoding']))
-    ) {
-      let zip = zipped.get(file);
-      if (zip === undefined) {
-        zip = gzipSync(body, { level: 9 });
-        zipped.set(file, zip);
+    const accepted = String(request.headers['accept-encoding']);
+    const encoding = /text|javascript|svg|json/.test(type)
+      ? ENCODINGS.find(({ name }) => new RegExp(`\\b${name}\\b`).test(accepted))
+      : undefined;
+    if (encoding !== undefined) {
+      const key = `${encoding.name} ${file}`;
+      let packed = encoded.get(key);
+      if (packed === undefined) {
+        packed = encoding.encode(body);
+        encoded.set(key, packed);
       }
-      body = zip;
-      headers['content-encoding'] = 'gzip';
-      headers.vary = 'Accept-Encoding';
+      body = packed;
+      headers['content-encoding'] = encoding.name;
     }
+    if (/text|javascript|svg|json/.test(type)) headers.vary = 'Accept-Encoding';
     response.writeHead(200, headers).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
