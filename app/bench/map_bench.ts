@@ -1,9 +1,9 @@
 // Run by map.mjs through tsx (cwd app/): the production bundle served locally against a local
 // backend, measured in Debian's Chromium with the CPU slowed 4x on a phone-sized page, and scored
 // by Lighthouse 12. Prints one JSON report line.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
@@ -37,6 +37,38 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+/**
+ * A key and certificate for 127.0.0.1 made for this run, so the app is served over TLS and HTTP/2
+ * as web hosts serve it (the browsers are told to accept it).
+ */
+function selfSignedCertificate(): { key: Buffer; cert: Buffer } {
+  const [key, cert] = [join(WORK, 'app.key'), join(WORK, 'app.crt')];
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-days',
+      '2',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
 /** The encodings a web host sends text in, best first, each made once per file. */
 const ENCODINGS: readonly { name: string; encode: (body: Buffer) => Buffer }[] = [
   {
@@ -50,13 +82,13 @@ const ENCODINGS: readonly { name: string; encode: (body: Buffer) => Buffer }[] =
 ];
 
 /**
- * The built app as a web host serves it: brotli or gzip for text (made once per file), long caching
- * for hashed assets, index.html for the app's own addresses.
+ * The built app as a web host serves it: over TLS with HTTP/2, brotli or gzip for text (made once
+ * per file), long caching for hashed assets, index.html for the app's own addresses.
  */
 async function serveApp(dir: string): Promise<{ port: number; close: () => Promise<void> }> {
   const root = normalize(dir + sep);
   const encoded = new Map<string, Buffer>();
-  const server = createServer((request, response) => {
+  const server = createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://app').pathname);
     let file = normalize(join(root, pathname));
     if (!file.startsWith(root)) return void response.writeHead(404).end();
@@ -457,7 +489,7 @@ function simulatedPaintGraphs(): Record<string, unknown[]> {
 async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFile: string) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--ignore-certificate-errors', ...CHROMIUM_FLAGS],
   });
   try {
     const result = await lighthouse(appUrl, {
@@ -515,7 +547,7 @@ async function main(): Promise<void> {
     },
   );
   const app = await serveApp(dist);
-  const appUrl = `http://127.0.0.1:${app.port}/`;
+  const appUrl = `https://127.0.0.1:${app.port}/`;
   const server = startServer({
     root: REPO,
     env: {
@@ -525,7 +557,7 @@ async function main(): Promise<void> {
       VELORA_CHARGER_PAGE_PORT: String(chargerPagePort),
       VELORA_DB: join(WORK, 'bench.sqlite'),
       FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9',
-      VELORA_APP_ORIGINS: `http://127.0.0.1:${app.port}`,
+      VELORA_APP_ORIGINS: `https://127.0.0.1:${app.port}`,
       VELORA_PUBLIC_URL: api,
       VELORA_STATIONS_API_KEY: testEnv.VITE_STATIONS_API_KEY ?? '',
       VELORA_GOOGLE_API_KEY: testEnv.VITE_GOOGLE_API_KEY ?? '',
@@ -534,7 +566,7 @@ async function main(): Promise<void> {
   });
   const browser = await chromium.launch({
     executablePath: chromePath,
-    args: ['--no-sandbox', ...CHROMIUM_FLAGS],
+    args: ['--no-sandbox', '--ignore-certificate-errors', ...CHROMIUM_FLAGS],
   });
   try {
     await server.ready({ readyUrl: `${api}/control/android/version` });
