@@ -70,8 +70,8 @@ function firstScreenPreloads(parts: FirstScreenParts): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (bundle === undefined) return [];
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
         const links = new Map<string, Record<string, string | boolean>>();
         // The entry's own imports are in the page already.
         const atStart = new Set(
@@ -99,7 +99,18 @@ function firstScreenPreloads(parts: FirstScreenParts): Plugin {
           if (output.originalFileNames.some((name) => among(parts.images, name)))
             links.set(href, { rel: 'preload', as: 'image', href });
         }
-        return [...links.values()].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
+        // The entry comes before the fonts and pictures: until it has run there is no text to draw.
+        const entries = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' && output.isEntry ? [base + output.fileName] : [],
+        );
+        return {
+          html: entries.reduce(
+            (page, src) =>
+              page.replace(`<script type="module" crossorigin src="${src}"`, `$& fetchpriority="high"`),
+            html,
+          ),
+          tags: [...links.values()].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const })),
+        };
       },
     },
   };
