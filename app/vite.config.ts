@@ -45,7 +45,7 @@ function tileHostPreconnect(): Plugin {
 }
 
 /** What the first screen always fetches once its code runs, as paths end in the sources or packages. */
-interface FirstScreenParts {
+export interface FirstScreenParts {
   /** Lazy parts: their chunks, the chunks those import, and their styles. */
   readonly modules: readonly string[];
   /** Pictures read with `fetch` (to be decoded into bitmaps). */
@@ -58,7 +58,7 @@ interface FirstScreenParts {
  * The page asks for the first screen's later parts at once, beside the entry, instead of one round
  * trip or two after it.
  */
-function firstScreenPreloads(parts: FirstScreenParts): Plugin {
+export function firstScreenPreloads(parts: FirstScreenParts): Plugin {
   let base = '/';
   const among = (paths: readonly string[], id: string | null | undefined) =>
     id != null && paths.some((path) => id.replaceAll('\\', '/').endsWith(path));
@@ -82,8 +82,9 @@ function firstScreenPreloads(parts: FirstScreenParts): Plugin {
         const visit = (chunk: Rolldown.OutputChunk) => {
           if (chunk.isEntry || atStart.has(chunk.fileName) || links.has(chunk.fileName)) return;
           links.set(chunk.fileName, { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName });
+          // Vite's loader later asks for the styles as CORS requests: the preload matches it.
           for (const css of chunk.viteMetadata?.importedCss ?? [])
-            links.set(css, { rel: 'preload', as: 'style', href: base + css });
+            links.set(css, { rel: 'preload', as: 'style', crossorigin: true, href: base + css });
           for (const imported of chunk.imports) {
             const next = bundle[imported];
             if (next?.type === 'chunk') visit(next);
