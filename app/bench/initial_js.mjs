@@ -1,5 +1,6 @@
 // The JavaScript a phone must download before the first screen: the production build's entry
-// chunk and everything it imports statically (lazy chunks excluded), gzipped.
+// chunk and everything it imports statically, and the lazy chunks the page asks for at once
+// (its modulepreload links), gzipped.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -50,6 +51,11 @@ export function initialChunks(manifest) {
   return [...seen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
 }
 
+/** The scripts the built page asks for beside its entry, as files of the build. */
+export function preloadedChunks(html) {
+  return [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export const initialJavaScript = {
@@ -57,7 +63,8 @@ export const initialJavaScript = {
   async run() {
     await buildForProduction();
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-    const files = initialChunks(manifest);
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const files = [...new Set([...initialChunks(manifest), ...preloadedChunks(html)])];
     let raw = 0;
     let gzipped = 0;
     for (const file of files) {
