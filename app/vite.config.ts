@@ -100,6 +100,14 @@ export function firstScreenPreloads(parts: FirstScreenParts): Plugin {
           if (output.originalFileNames.some((name) => among(parts.images, name)))
             links.set(href, { rel: 'preload', as: 'image', href });
         }
+        // A part renamed or gone would silently lose its preload: the build stops instead.
+        const names = Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? [output.facadeModuleId ?? ''] : output.originalFileNames,
+        );
+        const missing = [...parts.modules, ...parts.fetched, ...parts.images].filter(
+          (path) => !names.some((name) => among([path], name)),
+        );
+        if (missing.length > 0) throw new Error(`First-screen parts not in the build: ${missing.join(', ')}`);
         // The entry comes before the fonts and pictures: until it has run there is no text to draw.
         const entries = Object.values(bundle).flatMap((output) =>
           output.type === 'chunk' && output.isEntry ? [base + output.fileName] : [],

@@ -40,12 +40,14 @@ const bundle: Rolldown.OutputBundle = Object.fromEntries(
 
 const page = '<head>\n<script type="module" crossorigin src="/app/assets/index-e.js"></script>\n</head>';
 
-function transform(): Exclude<IndexHtmlTransformResult, string | unknown[]> {
-  const plugin: Plugin = firstScreenPreloads({
-    modules: ['src/widgets/overlays.tsx'],
-    fetched: ['src/images/marker.png'],
-    images: ['src/images/toggle.png'],
-  });
+const PARTS = {
+  modules: ['src/widgets/overlays.tsx'],
+  fetched: ['src/images/marker.png'],
+  images: ['src/images/toggle.png'],
+};
+
+function transform(parts = PARTS): Exclude<IndexHtmlTransformResult, string | unknown[]> {
+  const plugin: Plugin = firstScreenPreloads(parts);
   const configResolved = plugin.configResolved as (config: ResolvedConfig) => void;
   configResolved({ base: '/app/' } as ResolvedConfig);
   const hook = plugin.transformIndexHtml as { handler: (html: string, context: object) => unknown };
@@ -71,6 +73,12 @@ describe('the first screen preloads', () => {
   it('asks for the entry ahead of the fonts', () => {
     expect(transform().html).toContain(
       '<script type="module" crossorigin src="/app/assets/index-e.js" fetchpriority="high"></script>',
+    );
+  });
+
+  it('stops the build when a named part is not in it', () => {
+    expect(() => transform({ ...PARTS, modules: ['src/widgets/renamed.tsx'] })).toThrow(
+      'First-screen parts not in the build: src/widgets/renamed.tsx',
     );
   });
 });
