@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformResult, Plugin, ResolvedConfig, Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenPreloads } from '../../vite.config';
+import { firstScreenPreloads } from '../../build_plugins/first_screen_preloads';
 
 const chunk = (fileName: string, fields: Partial<Rolldown.OutputChunk>) =>
   ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstViewTileUrls } from '../../vite.config';
+import { firstViewTileUrls } from '../../build_plugins/tile_host_preloads';
 
 const TEMPLATE = 'https://tiles.test/{z}/{x}/{y}.png';
 
