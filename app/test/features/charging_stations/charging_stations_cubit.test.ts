@@ -64,7 +64,7 @@ class FakeGeo implements GeoService {
   getCurrentLocation = () => settle(this.location);
   getDirections = () => settle(this.directions);
   getPlacesSuggestions = (_query: string) => settle(this.places);
-  getPlaceLocation = () => settle(this.placeLocation);
+  getPlaceLocation: GeoService['getPlaceLocation'] = () => settle(this.placeLocation);
 }
 
 const fakeMarkers: MapMarkerFactory = {
@@ -382,6 +382,59 @@ describe('search', () => {
       await answer('ca');
       await search;
       expect(types()).toEqual(['ChargingStationsLoading']);
+    });
+
+    describe('a look-up of a picked place', () => {
+      let lookUps: Map<string, { resolve: () => void; reject: () => void }>;
+      beforeEach(() => {
+        lookUps = new Map();
+        geo.getPlaceLocation = (placeId: string) =>
+          new Promise<Coordinates>((resolve, reject) =>
+            lookUps.set(placeId, {
+              resolve: () => resolve(coordinates(placeId === 'a' ? 30 : 31, 31)),
+              reject: () => reject(new UnknownRemoteException()),
+            }),
+          );
+      });
+      const lookUpAnswer = async (placeId: string, fails: boolean) => {
+        const pending = lookUps.get(placeId);
+        if (fails) pending?.reject();
+        else pending?.resolve();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+
+      const picked = {
+        start: () => cubit.getPlaceLocation('b'),
+        answerNewer: () => lookUpAnswer('b', false),
+      };
+      const typed = { start: () => cubit.searchLocations('giza'), answerNewer: () => answer('giza') };
+      it.each([
+        { newer: 'another place picked', ...picked, fails: false, shows: ['GetPlaceLocationSuccess'] },
+        { newer: 'another place picked', ...picked, fails: true, shows: ['GetPlaceLocationSuccess'] },
+        { newer: 'a new search typed', ...typed, fails: false, shows: ['LocationsSearchSuccess'] },
+        { newer: 'a new search typed', ...typed, fails: true, shows: ['LocationsSearchSuccess'] },
+        {
+          newer: 'the text emptied',
+          start: () => cubit.cancelSearches(),
+          answerNewer: async () => {},
+          fails: false,
+          shows: [],
+        },
+      ])(
+        'answering after $newer (failed: $fails), it shows nothing; the newer request shows its own answer',
+        async ({ start, answerNewer, fails, shows }) => {
+          const stale = cubit.getPlaceLocation('a');
+          const newer = start();
+          states = [];
+          await lookUpAnswer('a', fails);
+          await stale;
+          expect(types()).toEqual([]);
+          // The newer request still shows its own answer.
+          await answerNewer();
+          await newer;
+          expect(types()).toEqual(shows);
+        },
+      );
     });
   });
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnknownRemoteException } from '@/core/exception';
 import { messagesEn as en } from '@/core/l10n/messages_en';
-import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { type Coordinates, coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import type { LocationSearchResult } from '@/features/charging_stations/domain/entities/location_search_result';
 import type { PlaceSuggestion } from '@/features/charging_stations/domain/entities/place_suggestion';
 import {
@@ -89,6 +89,33 @@ describe('SearchScreen', () => {
     expect((await screen.findByRole('alert')).textContent).toBe(en.somethingWentWrong);
     fireEvent.click(screen.getByRole('button', { name: en.reload }));
     await waitFor(() => expect(closed).toEqual([{ location: coordinates(30.05, 31.24), title: 'Zamalek' }]));
+  });
+
+  it('a look-up answering after a new search was typed neither closes the page nor pins its place', async () => {
+    let answer = () => {};
+    const getPlaceLocation = () =>
+      new Promise<Coordinates>((resolve) => {
+        answer = () => resolve(coordinates(30.05, 31.24));
+      });
+    const getPlacesSuggestions = async (query: string) => [
+      { placeId: query, mainText: `Place ${query}`, secondaryText: '' },
+    ];
+    const closed: (LocationSearchResult | undefined)[] = [];
+    const harness = stationHarness({ geoService: { getPlacesSuggestions, getPlaceLocation } });
+    const pinned: string[] = [];
+    harness.mapState.listen((state) => {
+      if (state.type === 'SearchedLocationMarkerAdded') pinned.push(state.marker.markerId);
+    });
+    harness.view(<SearchScreen mode="pick" close={(result) => closed.push(result)} />);
+    const field = screen.getByRole('searchbox', { name: en.findAddress });
+    fireEvent.change(field, { target: { value: 'zam' } });
+    fireEvent.click(await screen.findByText('Place zam'));
+    fireEvent.change(field, { target: { value: 'giza' } });
+    expect(await screen.findByText('Place giza')).toBeTruthy();
+    await act(async () => answer());
+    expect(closed).toEqual([]);
+    expect(pinned).toEqual([]);
+    expect(screen.getByText('Place giza')).toBeTruthy();
   });
 
   it("keeps its answer when the map's other work publishes meanwhile", async () => {

@@ -98,7 +98,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
   #stations: readonly ChargingStation[] = [];
   #currentLocation: Coordinates | undefined;
   #detailsOverlay: StationDetailsOverlayHandle | undefined;
-  // Answers to a search come back in any order; only the latest query's may be shown.
+  // Answers to a search or place look-up come back in any order; only the latest one's may be shown.
   readonly #searches = new LatestRequest();
   readonly #loads = new LatestRequest();
   #stationsLoad: StationsLoad = { type: 'notStarted' };
@@ -515,7 +515,7 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     );
   }
 
-  /** Ends the searches under way: their answers, when they come, are dropped. */
+  /** Ends the searches and look-ups under way: their answers, when they come, are dropped. */
   cancelSearches(): void {
     this.#searches.start();
   }
@@ -524,12 +524,18 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     return this.geoService.getPlacesSuggestions(query);
   }
 
+  /** A look-up is one of the page's searches: a newer search or look-up drops its answer. */
   async getPlaceLocation(placeId: string): Promise<void> {
+    const isLatest = this.#searches.start();
     this.emit({ type: 'GetPlaceLocationLoading' });
-    await this.guard(RemoteException, toSearchError, async () => {
-      const location = await this.geoService.getPlaceLocation(placeId);
-      this.emit({ type: 'GetPlaceLocationSuccess', location });
-    });
+    await this.guard(
+      RemoteException,
+      (failure) => (isLatest() ? toSearchError(failure) : undefined),
+      async () => {
+        const location = await this.geoService.getPlaceLocation(placeId);
+        if (isLatest()) this.emit({ type: 'GetPlaceLocationSuccess', location });
+      },
+    );
   }
 
   async addSearchedLocationMarker(location: Coordinates): Promise<void> {
