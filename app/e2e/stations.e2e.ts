@@ -1,6 +1,8 @@
 import { messagesAr as ar } from '@/core/l10n/messages_ar';
 import { messagesEn as en } from '@/core/l10n/messages_en';
 import { E2E_ORIGINS } from '../../scripts/lib/e2e_hosts';
+import { expectHomeLayout, openPhoneSignIn } from './auth_steps';
+import { bearer } from './chargers_steps';
 import { expect, test } from './fixtures/test';
 import {
   CAIRO,
@@ -311,6 +313,58 @@ test.describe('a signed-in user', () => {
     expect(requests.filter((request) => request.startsWith('PATCH /station/facilities/'))).toHaveLength(1);
     dialog = await open();
     await expect(dialog.getByRole('checkbox', { name: en.cafe })).toBeChecked({ checked: !wasCafe });
+  });
+});
+
+test.describe('signing in and out in the app', () => {
+  test.use({ seedStations: 12 });
+
+  test("a driver who signs in sees the account's favourite filled at once; signed out, the favourites tab is empty", async ({
+    app,
+    backend,
+    emulator,
+  }) => {
+    const requests = stationRequests(app);
+    await waitForMarkers(app, 13);
+    await openList(app);
+    const [owner] = await listedOwners(app);
+    if (owner === undefined) throw new Error('no station listed');
+    await openSummary(app, owner);
+    const detailsRequest = app.waitForRequest((request) => request.url().includes('/stations/details/'));
+    await openDetails(app, owner);
+    const id = new URL((await detailsRequest).url()).pathname.split('/').at(-1) ?? '';
+    await detailsPage(app).getByRole('button', { name: en.back }).click();
+    // The account already holds this station among its favourites, from another device.
+    const created = await emulator.createEmailAccount();
+    const { idToken } = await emulator.signInWithPassword(created.email, created.password);
+    await backend.request('POST', `/user/favorites/${id}`, undefined, bearer(idToken));
+
+    await openPhoneSignIn(app);
+    await app.getByRole('button', { name: 'Use email address' }).click();
+    await app.getByRole('button', { name: 'Login' }).click();
+    await app.getByRole('textbox', { name: 'Email address' }).fill(created.email);
+    await app.getByRole('textbox', { name: 'Password' }).fill(created.password);
+    await app.getByRole('button', { name: 'Login' }).click();
+    await expectHomeLayout(app);
+    // Loaded at the sign-in, before any heart or the favourites tab is shown.
+    await expect.poll(() => requests.filter((request) => request === 'GET /user/favorites')).toHaveLength(1);
+
+    await app.getByRole('tab', { name: en.stations }).click();
+    await openList(app);
+    await openSummary(app, owner);
+    const summary = app.getByRole('region', { name: owner });
+    await expect(summary.getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+    expect(requests.filter((request) => request.startsWith('POST /user/favorites/'))).toEqual([]);
+
+    await app.getByRole('tab', { name: 'Profile' }).click();
+    await app.getByRole('tabpanel', { name: 'Profile' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(toast(app)).toHaveText(en.youHaveLoggedOut);
+    await app.getByRole('tab', { name: en.stations }).click();
+    await openList(app);
+    await app.getByRole('tab', { name: en.favorites }).click();
+    await expect(
+      app.getByRole('tabpanel', { name: en.favorites }).getByText(en.noFavoriteStations),
+    ).toBeVisible();
   });
 });
 

@@ -51,12 +51,12 @@ export function ChargingApp({ root: { holders, navigator, homeShell } }: Chargin
     return listenToAndroidBackButton(() => navigator.pop());
   }, [navigator]);
 
-  // The root's build steps run at the first build, on every later state of `SettingsCubit`, and
-  // when the user kept from the last run has been loaded after the first screen.
+  // The root's build steps run at the first build, on every later state of `SettingsCubit`, when
+  // the user kept from the last run has been loaded after the first screen, and at a sign-in.
   useEffect(() => holders.onBuild(), [holders]);
   useCubitListener(settingsCubit, () => holders.onBuild());
   useCubitListener(holders.get(AuthCubitToken), (state) => {
-    if (state.type === 'AuthStatusLoaded') holders.onBuild();
+    if (state.type === 'AuthStatusLoaded' || state.type === 'AuthSuccess') holders.onBuild();
   });
 
   return (

@@ -32,6 +32,8 @@ describe('FavoriteCubit', () => {
   let add: Error | undefined;
   let remove: Error | undefined;
   let calls: string[];
+  // While set, loads wait for it.
+  let gate: Promise<void> | undefined;
   let cubit: FavoriteCubit;
   let states: FavoriteState[];
 
@@ -40,10 +42,12 @@ describe('FavoriteCubit', () => {
     add = undefined;
     remove = undefined;
     calls = [];
+    gate = undefined;
     cubit = new FavoriteCubit(
       {
         call: async (id: string) => {
           calls.push(`add ${id}`);
+          await gate;
           if (add) throw add;
         },
       } as never,
@@ -56,6 +60,7 @@ describe('FavoriteCubit', () => {
       {
         call: async () => {
           calls.push('get');
+          await gate;
           if (list instanceof Error) throw list;
           return list;
         },
@@ -71,6 +76,12 @@ describe('FavoriteCubit', () => {
     await cubit.getFavorites();
     expect(types()).toEqual(['FavoriteStateLoading', 'FavoriteStateLoaded']);
     expect(cubit.favorites.map((s) => s.id)).toEqual(['a', 'b']);
+  });
+
+  it('asked again while loading, sends one request for both', async () => {
+    await Promise.all([cubit.getFavorites(), cubit.getFavorites()]);
+    expect(calls).toEqual(['get']);
+    expect(types()).toEqual(['FavoriteStateLoading', 'FavoriteStateLoaded']);
   });
 
   it('knows a copy of a favourite from another answer', async () => {
@@ -108,6 +119,25 @@ describe('FavoriteCubit', () => {
     expect(states.at(-1)).toEqual({ type: 'FavoriteStateError', message: 'Something went wrong' });
     expect(cubit.favorites.map((s) => s.id)).toEqual(['a', 'b']);
   });
+
+  it.each([
+    ['a load', () => cubit.getFavorites()],
+    ['an addition', () => cubit.addToFavorites(stationAt('c', 3, 3))],
+  ])(
+    "%s answering after the sign-out leaves the emptied list alone: it was the earlier account's",
+    async (_name, act) => {
+      let release = () => {};
+      gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const pending = act();
+      cubit.removeLocaleFavorites();
+      release();
+      await pending;
+      expect(cubit.favorites).toEqual([]);
+      expect(types()).toEqual(['FavoriteStateLoading', 'FavoriteStateLoaded']);
+    },
+  );
 
   it('empties the list without a request', async () => {
     await cubit.getFavorites();

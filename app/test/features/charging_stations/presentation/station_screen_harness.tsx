@@ -63,6 +63,8 @@ export interface StationHarnessOptions {
   stationsFailure?: Error;
   /** Makes adding a favourite fail with this. */
   addFavoriteFailure?: Error;
+  /** The signed-in user's favourites, as the backend answers them. */
+  favorites?: readonly ChargingStation[];
 }
 
 /**
@@ -75,6 +77,7 @@ export function stationHarness({
   geoService = {},
   stationsFailure,
   addFavoriteFailure,
+  favorites = [],
 }: StationHarnessOptions = {}) {
   const created: Marker[] = [];
   // Real markers with the default pin, so the map can place them without decoding pictures.
@@ -92,6 +95,7 @@ export function stationHarness({
     queries: [] as (StationsQuery | 'all')[],
     reviews: [] as { id: string; data: StationReviewData }[],
     favorites: [] as string[],
+    favoriteLoads: 0,
   };
   let loadFailure = stationsFailure;
   let loadGate: Promise<void> | undefined;
@@ -137,7 +141,12 @@ export function stationHarness({
         {
           call: async (id: string) => void sent.favorites.push(`remove ${id}`),
         } as unknown as RemoveChargingStationFromFavorite,
-        { call: async () => [] } as unknown as GetFavoriteChargingStations,
+        {
+          call: async () => {
+            sent.favoriteLoads += 1;
+            return [...favorites];
+          },
+        } as unknown as GetFavoriteChargingStations,
       ),
   );
   let review: (id: string, data: StationReviewData) => Promise<void> = async (id, data) =>

@@ -17,6 +17,10 @@ const toError = (failure: AppException): FavoriteState => ({
 /** The signed-in user's favourite stations, mirrored from the backend. */
 export class FavoriteCubit extends Cubit<FavoriteState> {
   #favorites: readonly ChargingStation[] = [];
+  /** The load under way; a sign-out drops it, as its answer is the earlier account's list. */
+  #load: Promise<void> | undefined;
+  /** Counts the sign-outs: a change answered after one was the earlier account's. */
+  #signOuts = 0;
 
   constructor(
     private readonly addChargingStationToFavorite: AddChargingStationToFavorite,
@@ -35,18 +39,32 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     return this.#favorites.some((favorite) => chargingStationsEqual(favorite, station));
   }
 
-  async getFavorites(): Promise<void> {
+  /** The root's build steps and the favourites tab may ask at once: a load under way answers them all. */
+  getFavorites(): Promise<void> {
+    if (this.#load !== undefined) return this.#load;
     this.emit({ type: 'FavoriteStateLoading' });
-    await this.guard(AppException, toError, async () => {
-      this.#favorites = await this.getFavoriteChargingStations.call();
-      this.emit({ type: 'FavoriteStateLoaded' });
+    const load: Promise<void> = this.guard(
+      AppException,
+      (failure) => (this.#load === load ? toError(failure) : undefined),
+      async () => {
+        const favorites = await this.getFavoriteChargingStations.call();
+        if (this.#load !== load) return;
+        this.#favorites = favorites;
+        this.emit({ type: 'FavoriteStateLoaded' });
+      },
+    ).finally(() => {
+      if (this.#load === load) this.#load = undefined;
     });
+    this.#load = load;
+    return load;
   }
 
   async addToFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
+    const signOuts = this.#signOuts;
     await this.guard(AppException, toError, async () => {
       await this.addChargingStationToFavorite.call(station.id);
+      if (signOuts !== this.#signOuts) return;
       this.#favorites = [...this.#favorites, station];
       this.emit({ type: 'FavoriteStateAdded' });
     });
@@ -54,8 +72,10 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
 
   async removeFromFavorites(station: ChargingStation): Promise<void> {
     this.emit({ type: 'FavoriteStateLoading' });
+    const signOuts = this.#signOuts;
     await this.guard(AppException, toError, async () => {
       await this.removeChargingStationFromFavorite.call(station.id);
+      if (signOuts !== this.#signOuts) return;
       const index = this.#favorites.findIndex((favorite) => chargingStationsEqual(favorite, station));
       if (index >= 0) this.#favorites = this.#favorites.filter((_, at) => at !== index);
       this.emit({ type: 'FavoriteStateRemoved' });
@@ -64,6 +84,8 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
 
   /** After sign-out or account deletion: no request. */
   removeLocaleFavorites(): void {
+    this.#signOuts += 1;
+    this.#load = undefined;
     this.#favorites = [];
     this.emit({ type: 'FavoriteStateLoaded' });
   }

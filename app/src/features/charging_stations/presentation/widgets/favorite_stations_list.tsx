@@ -3,7 +3,7 @@ import { S } from '@/core/l10n/generated/l10n';
 import { useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
 import { accessibilityLabel, LoadingIndicator, TextButton } from '@/core/ui/controls';
-import { useAuthStatus } from '@/features/auth';
+import { useAuthStatus, useIsAuthenticated } from '@/features/auth';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
 import { FavoriteCubitToken } from '@/features/charging_stations/tokens';
@@ -41,12 +41,13 @@ function FavoriteChargingStationItem({
 /** The user's favourite stations; a tap shows one on the map. */
 export function FavoriteStationsList({ showOnMap }: { showOnMap: (location: Coordinates) => void }) {
   const cubit = useRootStateHolder(FavoriteCubitToken);
-  const auth = useAuthStatus();
+  // The current sign-in state: the user may sign in or out while the tab is open.
+  const signedIn = useIsAuthenticated(useAuthStatus());
   const state = useCubitState(cubit);
 
   useEffect(() => {
-    if (auth.isAuthenticated && cubit.favorites.length === 0) void cubit.getFavorites();
-  }, [auth, cubit]);
+    if (signedIn && cubit.favorites.length === 0) void cubit.getFavorites();
+  }, [signedIn, cubit]);
 
   if (state.type === 'FavoriteStateLoading') return <LoadingIndicator />;
   if (state.type === 'FavoriteStateError') {
