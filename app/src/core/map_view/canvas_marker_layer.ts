@@ -2,18 +2,29 @@ import L from 'leaflet';
 import { buildClusterIndex, type ClusterIndex, type PrebuiltClusters } from './cluster_index';
 import { clusterDiameter, drawCluster } from './cluster_sprite';
 import { DEFAULT_PIN_HEIGHT, DEFAULT_PIN_WIDTH, defaultPinImage } from './default_pin';
-import type { LatLng, Marker } from './map_types';
+import type { Drawing2D, LatLng, Marker } from './map_types';
+import { PIECE_SIZE, type PieceSlot, type PieceState, pieceAt, piecesFor } from './marker_pieces';
 import { drawHalo, drawSigns } from './marker_signs';
 
 /** The closest zoom the map allows. */
 export const MAX_ZOOM = 19;
-// The canvas reaches this share of the view beyond each edge; a pan redraws before it runs out.
-const PADDING = 0.25;
 // The canvas is drawn at most at this many pixels per CSS pixel: a dense phone screen would
 // otherwise make it some six million pixels to clear, draw and hand to the compositor each time.
 const MAX_PIXEL_RATIO = 2;
 // Stations at one position are spread on a circle at least this wide (CSS pixels) to tap each.
 const SPREAD_RADIUS = 32;
+// Handing a freshly drawn piece to the compositor costs the page several milliseconds, so a frame
+// draws at most this many pieces on screen and the rest follow in the next frames; one while a drag
+// moves the map each frame, as the pieces ahead of the view are drawn long before they show. Those
+// ahead are drawn one a frame, in frames that draw none on screen.
+const PIECES_PER_FRAME = 2;
+const PIECES_PER_DRAG_FRAME = 1;
+// New markers are not a gesture in progress: their pieces on screen are drawn faster.
+const PIECES_PER_FRAME_FOR_NEW_MARKERS = 4;
+// CSS pixels a picture's ink may reach past its box: a picked marker's halo.
+const INK = 8;
+// Canvases of dropped pieces kept for new ones, so a drag does not make new canvases all the time.
+const MAX_SPARE_CANVASES = 16;
 
 interface Placed {
   readonly marker: Marker;
@@ -42,31 +53,48 @@ interface Drawn {
 
 interface Leaf {
   readonly placed: Placed;
-  /** The tip in canvas pixels, after spreading stations that share a position. */
+  /** The tip in piece pixels, after spreading stations that share a position. */
   x: number;
   y: number;
   readonly pointX: number;
   readonly pointY: number;
 }
 
+interface Piece {
+  state: PieceState;
+  /** Undefined while nothing falls on the piece. */
+  canvas: HTMLCanvasElement | undefined;
+  drawn: Drawn[];
+}
+
 type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
 
 /**
- * All markers on one canvas, clustered where they crowd so a view draws a few hundred pictures at
- * most. It redraws at most once a frame: after a move or zoom ends, and while dragging whenever the
- * view nears the end of the drawn area. It finds what lies under a tap itself.
+ * All markers on canvases, clustered where they crowd so a view draws a few hundred pictures at
+ * most. The layer is cut into square pieces, each its own canvas drawn once per zoom: a drag only
+ * draws the pieces it brings near the view, and a zoom draws the new view a few pieces a frame,
+ * middle first, so no frame pays for handing the whole layer to the compositor. It finds what lies
+ * under a tap itself.
  */
 export class CanvasMarkerLayer extends L.Layer {
-  #canvas: HTMLCanvasElement | undefined;
+  #container: HTMLElement | undefined;
   #grouped: Placed[] = [];
   #free: Placed[] = [];
   #count = 0;
   #index: ClusterIndex | undefined;
-  #drawn: Drawn[] = [];
-  #origin = L.point(0, 0);
-  #pad = L.point(0, 0);
+  /** CSS pixels from a position to the farthest ink of what is drawn for it. */
+  #reach = 0;
+  #pieces = new Map<string, Piece>();
+  #spare: HTMLCanvasElement[] = [];
+  /** The zoom and pixel origin the pieces were cut for; pieces of another are dropped. */
+  #cutFor = '';
   #frame = 0;
-  #frameIsFull = false;
+  #zooming = false;
+  #dragging = false;
+  /** The list of what is shown (see describeDrawn) is out of date: pieces drawn, or the map moved. */
+  #describeDue = false;
+  /** Markers were set and the pieces on screen do not all show them yet. */
+  #fresh = false;
 
   /** How many markers are placed (one per id, visible ones only), clustered or not. */
   get count(): number {
@@ -83,8 +111,7 @@ export class CanvasMarkerLayer extends L.Layer {
       this.#grouped = direct.grouped;
       this.#free = direct.free;
       this.#index = prebuilt.index;
-      this.#cancelFrame();
-      this.#redraw();
+      this.#markersChanged([...direct.grouped, ...direct.free]);
       return;
     }
     // One marker per id; a later one with the same id replaces the earlier.
@@ -109,22 +136,35 @@ export class CanvasMarkerLayer extends L.Layer {
       this.#index =
         grouped.length === 0 ? undefined : buildClusterIndex(grouped.map((entry) => entry.marker.position));
     }
-    this.#cancelFrame();
-    this.#redraw();
+    this.#markersChanged(placed);
+  }
+
+  /** New markers are in place: the reach of their pictures is known again, and every piece is out of date. */
+  #markersChanged(placed: readonly Placed[]): void {
+    let extent = clusterDiameter(10 ** 5) / 2;
+    for (const entry of placed) extent = Math.max(extent, entry.width, entry.height);
+    this.#reach = extent + INK + 2 * SPREAD_RADIUS;
+    // What is shown stays until its piece is drawn anew: no flicker while the rest follows.
+    for (const piece of this.#pieces.values()) if (piece.state === 'done') piece.state = 'stale';
+    this.#fresh = true;
+    this.#requestFrame();
   }
 
   /** The top-most marker or cluster whose picture covers the container point, if any. */
   hitAt(containerPoint: L.Point): MarkerLayerHit | undefined {
     const map = this._map;
     if (map === undefined || map === null) return undefined;
-    // A tap right after a move must see what the next frame would draw.
-    if (this.#frame !== 0) {
-      this.#cancelFrame();
-      this.#redraw();
-    }
+    this.#cut(map);
     const point = map.containerPointToLayerPoint(containerPoint);
-    for (let i = this.#drawn.length - 1; i >= 0; i--) {
-      const drawn = this.#drawn[i];
+    // A tap must see what its piece would show, even where that piece is yet to be drawn.
+    const slot = pieceAt(point.add(map.getPixelOrigin()));
+    let piece = this.#pieces.get(slot.key);
+    if (piece === undefined || piece.state !== 'done') {
+      piece = this.#drawPiece(map, slot, piece);
+      this.#describe(map);
+    }
+    for (let i = piece.drawn.length - 1; i >= 0; i--) {
+      const drawn = piece.drawn[i];
       if (drawn === undefined) continue;
       const inside =
         point.x >= drawn.left &&
@@ -141,119 +181,225 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   override onAdd(map: L.Map): this {
-    const canvas = L.DomUtil.create('canvas', 'leaflet-layer');
-    canvas.style.pointerEvents = 'none';
-    canvas.setAttribute('aria-hidden', 'true');
-    map.getPanes().overlayPane.appendChild(canvas);
-    this.#canvas = canvas;
-    map.on('moveend zoomend resize viewreset', this.#scheduleFull, this);
-    map.on('move', this.#scheduleIfNeeded, this);
-    map.on('zoomstart', this.#hide, this);
-    this.#redraw();
+    const container = L.DomUtil.create('div', 'leaflet-layer');
+    container.style.pointerEvents = 'none';
+    container.setAttribute('aria-hidden', 'true');
+    map.getPanes().overlayPane.appendChild(container);
+    this.#container = container;
+    map.on('move', this.#requestFrame, this);
+    map.on('moveend zoomend resize viewreset', this.#settled, this);
+    map.on('zoomstart', this.#zoomStarted, this);
+    map.on('zoomend', this.#zoomEnded, this);
+    map.on('dragstart', this.#dragStarted, this);
+    map.on('dragend', this.#dragEnded, this);
+    this.#requestFrame();
     return this;
   }
 
   override onRemove(map: L.Map): this {
-    map.off('moveend zoomend resize viewreset', this.#scheduleFull, this);
-    map.off('move', this.#scheduleIfNeeded, this);
-    map.off('zoomstart', this.#hide, this);
-    this.#cancelFrame();
-    this.#canvas?.remove();
-    this.#canvas = undefined;
+    map.off('move', this.#requestFrame, this);
+    map.off('moveend zoomend resize viewreset', this.#settled, this);
+    map.off('zoomstart', this.#zoomStarted, this);
+    map.off('zoomend', this.#zoomEnded, this);
+    map.off('dragstart', this.#dragStarted, this);
+    map.off('dragend', this.#dragEnded, this);
+    if (this.#frame !== 0 && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.#frame);
+    this.#frame = 0;
+    this.#pieces.clear();
+    this.#spare = [];
+    this.#cutFor = '';
+    this.#container?.remove();
+    this.#container = undefined;
     return this;
   }
 
-  #hide(): void {
-    if (this.#canvas) this.#canvas.style.visibility = 'hidden';
+  /** While the zoom animates, the pieces of the old zoom would be in the wrong place: hidden. */
+  #zoomStarted(): void {
+    this.#zooming = true;
+    if (this.#container) this.#container.style.visibility = 'hidden';
   }
 
-  #cancelFrame(): void {
-    if (this.#frame !== 0 && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.#frame);
-    this.#frame = 0;
-    this.#frameIsFull = false;
-  }
-
-  /** Move and zoom ends (often both at once) make one redraw in the next frame. */
-  #scheduleFull(): void {
-    this.#frameIsFull = true;
+  #zoomEnded(): void {
+    this.#zooming = false;
     this.#requestFrame();
   }
 
-  /** While dragging: redraw only once the view has used up half of the drawn margin. */
-  #scheduleIfNeeded(): void {
+  /** A move has ended: what is shown sits elsewhere in the container now. */
+  #settled(): void {
+    this.#describeDue = true;
+    this.#requestFrame();
+  }
+
+  #dragStarted(): void {
+    this.#dragging = true;
+  }
+
+  #dragEnded(): void {
+    this.#dragging = false;
     this.#requestFrame();
   }
 
   #requestFrame(): void {
     if (typeof requestAnimationFrame !== 'function') {
-      this.#redraw();
+      this.#update(Number.POSITIVE_INFINITY);
       return;
     }
     if (this.#frame !== 0) return;
     this.#frame = requestAnimationFrame(() => {
-      const full = this.#frameIsFull;
       this.#frame = 0;
-      this.#frameIsFull = false;
-      if (full || this.#nearEdge()) this.#redraw();
+      this.#update(
+        this.#dragging
+          ? PIECES_PER_DRAG_FRAME
+          : this.#fresh
+            ? PIECES_PER_FRAME_FOR_NEW_MARKERS
+            : PIECES_PER_FRAME,
+      );
     });
   }
 
-  #nearEdge(): boolean {
+  /** Draws up to `budget` pieces that show something, most needed first; asks for another frame for the rest. */
+  #update(budget: number): void {
     const map = this._map;
-    if (map === undefined || map === null) return false;
-    const shift = map.containerPointToLayerPoint([0, 0]).subtract(this.#origin.add(this.#pad));
-    return Math.abs(shift.x) > this.#pad.x / 2 || Math.abs(shift.y) > this.#pad.y / 2;
+    const container = this.#container;
+    if (map === undefined || map === null || container === undefined || this.#zooming) return;
+    this.#cut(map);
+    // Back to inheriting: a hidden tab or a covered page must hide the markers too.
+    container.style.visibility = '';
+    const origin = map.getPixelOrigin();
+    const topLeft = map.containerPointToLayerPoint([0, 0]).add(origin);
+    const size = map.getSize();
+    const { wanted, keep } = piecesFor(
+      { left: topLeft.x, top: topLeft.y, width: size.x, height: size.y },
+      (key) => this.#pieces.get(key)?.state,
+    );
+    for (const [key, piece] of this.#pieces) {
+      const [column = 0, row = 0] = key.split(':').map(Number);
+      if (!keep(column, row)) this.#drop(key, piece);
+    }
+    let painted = 0;
+    let done = 0;
+    for (const slot of wanted) {
+      if (painted >= (slot.visible === true ? budget : 1)) break;
+      const piece = this.#drawPiece(map, slot, this.#pieces.get(slot.key));
+      if (piece.canvas !== undefined) painted += 1;
+      done += 1;
+    }
+    if (done > 0) this.#describeDue = true;
+    // Every piece on screen shows the markers now set: the page's tools may take them as shown.
+    const { dataset } = map.getContainer();
+    const shown = String(this.#count);
+    if (!wanted.slice(done).some((slot) => slot.visible === true)) {
+      this.#fresh = false;
+      if (dataset.markersShown !== shown) dataset.markersShown = shown;
+    }
+    if (done < wanted.length) this.#requestFrame();
+    // Once all is drawn and the map is still: listing what is shown costs time that a frame
+    // drawing pieces or following a drag cannot spare.
+    else if (this.#describeDue && !this.#dragging) this.#describe(map);
   }
 
-  #redraw(): void {
-    const map = this._map;
-    const canvas = this.#canvas;
-    if (map === undefined || map === null || canvas === undefined) return;
-    const size = map.getSize();
-    const pad = size.multiplyBy(PADDING).round();
-    const origin = map.containerPointToLayerPoint(pad.multiplyBy(-1));
-    const width = size.x + 2 * pad.x;
-    const height = size.y + 2 * pad.y;
-    const ratio = pixelRatio();
-    this.#origin = origin;
-    this.#pad = pad;
-    L.DomUtil.setPosition(canvas, origin);
-    // Only changed sizes are written: each write makes the page lay out again.
-    if (canvas.style.width !== `${width}px`) canvas.style.width = `${width}px`;
-    if (canvas.style.height !== `${height}px`) canvas.style.height = `${height}px`;
-    // Back to inheriting: a hidden tab or a covered page must hide the markers too.
-    canvas.style.visibility = '';
-    if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
-    if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+  /** Drops every piece once the zoom or the pixel origin has changed: they are cut for another grid. */
+  #cut(map: L.Map): void {
+    const origin = map.getPixelOrigin();
+    const cutFor = `${map.getZoom()}@${origin.x},${origin.y}`;
+    if (cutFor === this.#cutFor) return;
+    this.#cutFor = cutFor;
+    for (const [key, piece] of this.#pieces) this.#drop(key, piece);
+  }
 
-    const toCanvas = (position: LatLng) =>
-      map.latLngToLayerPoint([position.latitude, position.longitude]).subtract(origin);
-    const { clusters, leaves } = this.#visibleItems(map, pad, size, toCanvas);
+  #drop(key: string, piece: Piece): void {
+    this.#pieces.delete(key);
+    this.#release(piece);
+  }
+
+  #release(piece: Piece): void {
+    const { canvas } = piece;
+    if (canvas === undefined) return;
+    canvas.remove();
+    piece.canvas = undefined;
+    if (this.#spare.length < MAX_SPARE_CANVASES) this.#spare.push(canvas);
+  }
+
+  #drawPiece(map: L.Map, slot: PieceSlot, existing: Piece | undefined): Piece {
+    const piece: Piece = existing ?? { state: 'new', canvas: undefined, drawn: [] };
+    this.#pieces.set(slot.key, piece);
+    const zoom = map.getZoom();
+    const worldLeft = slot.column * PIECE_SIZE;
+    const worldTop = slot.row * PIECE_SIZE;
+    const origin = map.getPixelOrigin();
+    const layerLeft = worldLeft - origin.x;
+    const layerTop = worldTop - origin.y;
+    const toPiece = (position: LatLng) =>
+      map.project([position.latitude, position.longitude], zoom).subtract([worldLeft, worldTop]);
+    const reach = this.#reach;
+    const northWest = map.unproject([worldLeft - reach, worldTop - reach], zoom);
+    const southEast = map.unproject([worldLeft + PIECE_SIZE + reach, worldTop + PIECE_SIZE + reach], zoom);
+    const { clusters, leaves } = this.#itemsIn(
+      [
+        Math.max(-180, northWest.lng),
+        Math.max(-90, southEast.lat),
+        Math.min(180, southEast.lng),
+        Math.min(90, northWest.lat),
+      ],
+      Math.round(zoom),
+      toPiece,
+    );
     spreadSharedPositions(leaves);
+    const overlaps = (left: number, top: number, right: number, bottom: number) =>
+      right + INK >= 0 && bottom + INK >= 0 && left - INK <= PIECE_SIZE && top - INK <= PIECE_SIZE;
 
-    const drawn: Drawn[] = [];
-    const context = canvas.getContext('2d');
+    const shownClusters = clusters.filter((cluster) => {
+      const half = clusterDiameter(cluster.count) / 2;
+      return overlaps(cluster.x - half, cluster.y - half, cluster.x + half, cluster.y + half);
+    });
+    const shownLeaves = leaves.filter((leaf) => {
+      const { marker, width: w, height: h } = leaf.placed;
+      if (w === 0) return false;
+      const left = leaf.x - marker.anchor.x * w;
+      const top = leaf.y - marker.anchor.y * h;
+      return overlaps(
+        Math.min(left, leaf.pointX),
+        Math.min(top, leaf.pointY),
+        Math.max(left + w, leaf.pointX),
+        Math.max(top + h, leaf.pointY),
+      );
+    });
+    piece.state = 'done';
+    if (shownClusters.length === 0 && shownLeaves.length === 0) {
+      this.#release(piece);
+      piece.drawn = [];
+      return piece;
+    }
+
+    const ratio = pixelRatio();
+    const canvas = piece.canvas ?? this.#canvasFor(ratio);
+    piece.canvas = canvas;
+    L.DomUtil.setPosition(canvas, L.point(layerLeft, layerTop));
+    if (canvas.parentNode !== this.#container) this.#container?.appendChild(canvas);
+    const scratch = scratchFor(canvas.width);
+    const context: Drawing2D | null = scratch?.getContext('2d') ?? canvas.getContext('2d');
     // The page's direction from its dir attribute: reading the computed style here would make the
     // browser work out the style of the whole page in the middle of the frame.
     const rightToLeft = context !== null && canvas.closest('[dir]')?.getAttribute('dir') === 'rtl';
     context?.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context?.clearRect(0, 0, width, height);
-    for (const cluster of clusters) {
+    context?.clearRect(0, 0, PIECE_SIZE, PIECE_SIZE);
+
+    const drawn: Drawn[] = [];
+    for (const cluster of shownClusters) {
       const size = clusterDiameter(cluster.count);
       if (context !== null) drawCluster(context, cluster.count, cluster.x, cluster.y, ratio);
       drawn.push({
         target: { kind: 'cluster', id: cluster.id, count: cluster.count, position: cluster.position },
-        left: cluster.x - size / 2 + origin.x,
-        top: cluster.y - size / 2 + origin.y,
+        left: cluster.x - size / 2 + layerLeft,
+        top: cluster.y - size / 2 + layerTop,
         width: size,
         height: size,
       });
     }
-    for (const leaf of leaves) {
+    for (const leaf of shownLeaves) {
       const { marker, image, width: w, height: h } = leaf.placed;
       const left = leaf.x - marker.anchor.x * w;
       const top = leaf.y - marker.anchor.y * h;
-      if (w === 0 || left > width || top > height || left + w < 0 || top + h < 0) continue;
       if (context !== null && (leaf.x !== leaf.pointX || leaf.y !== leaf.pointY)) {
         // A thin line back to the shared position tells where a spread marker belongs.
         context.globalAlpha = 1;
@@ -267,34 +413,65 @@ export class CanvasMarkerLayer extends L.Layer {
       if (context !== null && image !== null) drawMarker(context, leaf, left, top, rightToLeft);
       drawn.push({
         target: { kind: 'marker', marker },
-        left: left + origin.x,
-        top: top + origin.y,
+        left: left + layerLeft,
+        top: top + layerTop,
         width: w,
         height: h,
       });
     }
     if (context !== null) context.globalAlpha = 1;
-    this.#drawn = drawn;
-    describeDrawn(map.getContainer(), drawn, origin.add(pad), map.getZoom());
-    // Drawn for every marker now set: the page's tools may take them as shown.
-    map.getContainer().dataset.markersShown = String(this.#count);
+    if (scratch !== undefined)
+      canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(scratch.transferToImageBitmap());
+    piece.drawn = drawn;
+    return piece;
   }
 
-  #visibleItems(
-    map: L.Map,
-    pad: L.Point,
-    size: L.Point,
-    toCanvas: (position: LatLng) => L.Point,
+  #canvasFor(ratio: number): HTMLCanvasElement {
+    const canvas = this.#spare.pop() ?? L.DomUtil.create('canvas', 'leaflet-layer');
+    const side = Math.round(PIECE_SIZE * ratio);
+    // Only changed sizes are written: each write clears the canvas and makes a new one.
+    if (canvas.width !== side) canvas.width = side;
+    if (canvas.height !== side) canvas.height = side;
+    canvas.style.width = `${PIECE_SIZE}px`;
+    canvas.style.height = `${PIECE_SIZE}px`;
+    return canvas;
+  }
+
+  /** Lists what the drawn pieces show, once each, for the page's tools (see describeDrawn). */
+  #describe(map: L.Map): void {
+    this.#describeDue = false;
+    const seen = new Set<string>();
+    const all: Drawn[] = [];
+    for (const piece of this.#pieces.values()) {
+      if (piece.state === 'new') continue;
+      for (const item of piece.drawn) {
+        const key = item.target.kind === 'marker' ? `m${item.target.marker.markerId}` : `c${item.target.id}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        all.push(item);
+      }
+    }
+    describeDrawn(map.getContainer(), all, map.containerPointToLayerPoint([0, 0]), map.getZoom());
+  }
+
+  #itemsIn(
+    box: [number, number, number, number],
+    zoom: number,
+    toPiece: (position: LatLng) => L.Point,
   ): { clusters: { id: number; count: number; position: LatLng; x: number; y: number }[]; leaves: Leaf[] } {
     const clusters: { id: number; count: number; position: LatLng; x: number; y: number }[] = [];
-    const chosen: Placed[] = [...this.#free];
-    if (this.#index !== undefined) {
-      for (const feature of this.#index.getClusters(viewBox(map, pad, size), Math.round(map.getZoom()))) {
+    const [west, south, east, north] = box;
+    const chosen: Placed[] = this.#free.filter(({ marker: { position } }) => {
+      const { latitude, longitude } = position;
+      return latitude >= south && latitude <= north && longitude >= west && longitude <= east;
+    });
+    if (this.#index !== undefined && west < east && south < north) {
+      for (const feature of this.#index.getClusters(box, zoom)) {
         const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const properties = feature.properties as ClusterFeatures[number]['properties'];
         if ('cluster' in properties && properties.cluster) {
           const position = { latitude, longitude };
-          const point = toCanvas(position);
+          const point = toPiece(position);
           clusters.push({
             id: properties.cluster_id,
             count: properties.point_count,
@@ -310,7 +487,7 @@ export class CanvasMarkerLayer extends L.Layer {
     }
     chosen.sort((a, b) => a.order - b.order);
     const leaves = chosen.map((placed): Leaf => {
-      const point = toCanvas(placed.marker.position);
+      const point = toPiece(placed.marker.position);
       return { placed, x: point.x, y: point.y, pointX: point.x, pointY: point.y };
     });
     return { clusters, leaves };
@@ -365,6 +542,19 @@ function inIndexOrder(grouped: readonly Placed[], markerIds: readonly string[]):
   return ordered;
 }
 
+// Pieces are drawn off screen and shown as finished pictures where the browser can: a 2D canvas on
+// the page is handed to the compositor again on every frame in which the map moves (at a cost that
+// grows with its size), a shown picture is not.
+const OFFSCREEN = typeof OffscreenCanvas === 'function' && typeof ImageBitmapRenderingContext === 'function';
+let scratch: OffscreenCanvas | undefined;
+
+/** The one off-screen canvas pieces are drawn on, `side` device pixels square; undefined where there is none. */
+function scratchFor(side: number): OffscreenCanvas | undefined {
+  if (!OFFSCREEN) return undefined;
+  if (scratch === undefined || scratch.width !== side) scratch = new OffscreenCanvas(side, side);
+  return scratch;
+}
+
 function pixelRatio(): number {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   return Math.min(ratio, MAX_PIXEL_RATIO);
@@ -381,16 +571,6 @@ function placedOf(marker: Marker, order: number, ratio: number): Placed {
     };
   }
   return { marker, order, image: marker.icon.image, width: marker.icon.width, height: marker.icon.height };
-}
-
-/** The drawn area as west, south, east, north in degrees, within the world's bounds. */
-function viewBox(map: L.Map, pad: L.Point, size: L.Point): [number, number, number, number] {
-  const southWest = map.containerPointToLatLng([-pad.x, size.y + pad.y]);
-  const northEast = map.containerPointToLatLng([size.x + pad.x, -pad.y]);
-  const south = Math.max(-90, southWest.lat);
-  const north = Math.min(90, northEast.lat);
-  if (northEast.lng - southWest.lng >= 360) return [-180, south, 180, north];
-  return [Math.max(-180, southWest.lng), south, Math.min(180, northEast.lng), north];
 }
 
 /** Markers sharing one position are moved onto a circle around it, so each can be seen and tapped. */
@@ -413,13 +593,7 @@ function spreadSharedPositions(leaves: Leaf[]): void {
   }
 }
 
-function drawMarker(
-  context: CanvasRenderingContext2D,
-  leaf: Leaf,
-  left: number,
-  top: number,
-  rightToLeft: boolean,
-): void {
+function drawMarker(context: Drawing2D, leaf: Leaf, left: number, top: number, rightToLeft: boolean): void {
   const { marker, image, width, height } = leaf.placed;
   if (image === null) return;
   context.globalAlpha = marker.alpha;

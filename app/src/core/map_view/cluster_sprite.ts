@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/ui/resources/app_colors';
+import type { Drawing2D } from './map_types';
 
 // Discs for counts of up to this many digits; longer counts use the largest.
 const MAX_DIGITS = 6;
@@ -46,10 +47,16 @@ function atlasFor(ratio: number): Atlas | null {
 }
 
 function makeAtlas(ratio: number): Atlas | null {
-  if (typeof document === 'undefined') return null;
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
+  // Off screen where the browser can: the finished picture is then a bitmap, which other canvases
+  // copy from without first taking a snapshot of it each time.
+  const canvas =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(1, 1)
+      : typeof document === 'undefined'
+        ? null
+        : document.createElement('canvas');
+  const context: Drawing2D | null = canvas?.getContext('2d') ?? null;
+  if (canvas === null || context === null) return null;
   const device = (css: number) => Math.ceil(css * ratio);
   const gap = device(GAP);
 
@@ -98,7 +105,11 @@ function makeAtlas(ratio: number): Atlas | null {
     context.fillText(String(digit), GAP, DIGIT_HEIGHT / 2 + 1);
   });
   context.setTransform(1, 0, 0, 1, 0, 0);
-  return { image: canvas, ratio, discs, digits, advances };
+  const image =
+    typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas
+      ? canvas.transferToImageBitmap()
+      : canvas;
+  return { image, ratio, discs, digits, advances };
 }
 
 /** Device-pixel aligned, so a picture is copied pixel for pixel rather than resampled. */
@@ -110,13 +121,7 @@ function snap(css: number, ratio: number): number {
  * Draws a cluster of `count` centred on (x, y), in the context's CSS pixels (its transform scales
  * by `ratio`): a filled disc with a white ring and the count in white in the middle.
  */
-export function drawCluster(
-  context: CanvasRenderingContext2D,
-  count: number,
-  x: number,
-  y: number,
-  ratio: number,
-): void {
+export function drawCluster(context: Drawing2D, count: number, x: number, y: number, ratio: number): void {
   const atlas = atlasFor(ratio);
   if (atlas === null) return;
   const label = String(count);

@@ -18,6 +18,9 @@ export interface CameraPosition {
   readonly tilt?: number;
 }
 
+/** A 2D drawing context: of a canvas on the page or of one off screen. */
+export type Drawing2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** Fractions of the icon: (0.5, 1) is the middle of its bottom edge. */
 export interface Offset {
   readonly x: number;

@@ -1,11 +1,11 @@
-import type { MarkerSign } from './map_types';
+import type { Drawing2D, MarkerSign } from './map_types';
 
 // CSS pixels: the sign's radius and the halo's width around a picked marker.
 const SIGN_RADIUS = 7;
 const HALO = 6;
 const HALO_COLOR = 'rgba(255, 193, 7, 0.85)';
 
-function glyph(context: CanvasRenderingContext2D, kind: MarkerSign['glyph'], x: number, y: number): void {
+function glyph(context: Drawing2D, kind: MarkerSign['glyph'], x: number, y: number): void {
   const r = SIGN_RADIUS * 0.5;
   context.beginPath();
   switch (kind) {
@@ -47,7 +47,7 @@ function glyph(context: CanvasRenderingContext2D, kind: MarkerSign['glyph'], x: 
 
 /** The signs on the picture's upper corners (end first), as the page's direction places them. */
 export function drawSigns(
-  context: CanvasRenderingContext2D,
+  context: Drawing2D,
   signs: readonly MarkerSign[],
   box: { left: number; top: number; width: number },
   rightToLeft: boolean,
@@ -71,7 +71,7 @@ export function drawSigns(
 
 /** A ring behind a picked marker's picture. */
 export function drawHalo(
-  context: CanvasRenderingContext2D,
+  context: Drawing2D,
   box: { left: number; top: number; width: number; height: number },
 ): void {
   context.beginPath();

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import L from 'leaflet';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildClusterIndex } from '@/core/map_view/cluster_index';
 import { createDefaultPinMarker, createMarker } from '@/core/map_view/map_helpers';
 import type { MapController, Marker } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
+import { PIECE_SIZE } from '@/core/map_view/marker_pieces';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
 import { stationHarness } from '../../features/charging_stations/presentation/station_screen_harness';
 
@@ -41,7 +43,7 @@ describe('MapView', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('with a tile template loads tiles from it, one a frame until all have started', async () => {
+  it('with a tile template loads tiles from it, a few a frame until all have started', async () => {
     // A phone-sized map, so a view takes more than one tile.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
@@ -122,7 +124,7 @@ describe('MapView', () => {
     const markerIds = stations.map((marker) => marker.markerId);
     const zoomedOut = { target: { latitude: 30.05, longitude: 31.25 }, zoom: 12 };
 
-    function drawn(markers: Marker[], clusters?: Parameters<typeof MapView>[0]['clusters'], zoom = 12) {
+    async function drawn(markers: Marker[], clusters?: Parameters<typeof MapView>[0]['clusters'], zoom = 12) {
       const size = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
       const { unmount } = render(
@@ -134,6 +136,8 @@ describe('MapView', () => {
         />,
       );
       const map = screen.getByTestId('map-view');
+      // The layer lists what it shows once every piece near the view is drawn, a few a frame.
+      await waitFor(() => expect(map.dataset.drawnClusters).toBeDefined(), { timeout: 5000 });
       const seen = {
         count: map.dataset.markerCount,
         clusters: JSON.parse(map.dataset.drawnClusters ?? '[]'),
@@ -144,8 +148,8 @@ describe('MapView', () => {
       return seen;
     }
 
-    it('draws what it would draw clustering them itself, or clusters itself when they do not fit', () => {
-      const own = drawn(stations);
+    it('draws what it would draw clustering them itself, or clusters itself when they do not fit', async () => {
+      const own = await drawn(stations);
       expect(own.clusters.length).toBeGreaterThan(0);
       const origin = createDefaultPinMarker('origin', zoomedOut.target, 0);
       const twin = createDefaultPinMarker('station:7', zoomedOut.target, 0);
@@ -155,23 +159,48 @@ describe('MapView', () => {
         [stations, { index, markerIds: markerIds.map((id, i) => (i === 3 ? 'station:other' : id)) }],
         [stations.slice(1), { index, markerIds }],
       ] as const) {
-        expect(drawn([...markers], clusters)).toEqual(drawn([...markers]));
+        expect(await drawn([...markers], clusters)).toEqual(await drawn([...markers]));
       }
-      expect(drawn(stations, { index, markerIds })).toEqual(own);
+      expect(await drawn(stations, { index, markerIds })).toEqual(own);
       // The same markers in another order still meet their own points (spread and drawn in their
       // new order, so only which are drawn is compared).
-      const ids = (seen: ReturnType<typeof drawn>) => ({
+      const ids = (seen: Awaited<ReturnType<typeof drawn>>) => ({
         clusters: seen.clusters,
         markers: seen.markers.map((marker: { id: string }) => marker.id).sort(),
       });
       for (const zoom of [12, 17]) {
-        expect(ids(drawn([...stations].reverse(), { index, markerIds }, zoom))).toEqual(
-          ids(drawn(stations, undefined, zoom)),
+        expect(ids(await drawn([...stations].reverse(), { index, markerIds }, zoom))).toEqual(
+          ids(await drawn(stations, undefined, zoom)),
         );
       }
       // Other markers beside them; one with a station's id replaces that station.
-      expect(drawn([...stations, origin], { index, markerIds })).toEqual(drawn([...stations, origin]));
-      expect(drawn([...stations, twin], { index, markerIds })).toEqual(drawn([...stations, twin]));
+      expect(await drawn([...stations, origin], { index, markerIds })).toEqual(
+        await drawn([...stations, origin]),
+      );
+      expect(await drawn([...stations, twin], { index, markerIds })).toEqual(
+        await drawn([...stations, twin]),
+      );
     });
+  });
+
+  it('finds a marker from either side of the edge between two pieces of the marker layer', () => {
+    // The pin's tip 5 px below a piece's top edge: its head lies in the piece above.
+    const world = L.CRS.EPSG3857.latLngToPoint(L.latLng(camera.target.latitude, camera.target.longitude), 14);
+    const edge = L.CRS.EPSG3857.pointToLatLng(
+      L.point(world.x, Math.floor(world.y / PIECE_SIZE) * PIECE_SIZE + 5),
+      14,
+    );
+    const target = { latitude: edge.lat, longitude: edge.lng };
+    const onTap = vi.fn();
+    const marker: Marker = { ...createDefaultPinMarker('edge', target, 30), onTap };
+    render(
+      <MapView initialCameraPosition={{ target, zoom: 14 }} tileUrl="" markers={[marker]} onTap={onTap} />,
+    );
+    const map = screen.getByTestId('map-view');
+    fireEvent.click(map, { clientX: 0, clientY: -30 });
+    fireEvent.click(map, { clientX: 0, clientY: -2 });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    // Each tap reached the marker, not the map behind it.
+    expect(onTap.mock.calls.every((call) => call.length === 0)).toBe(true);
   });
 });
