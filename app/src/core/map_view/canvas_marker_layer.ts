@@ -270,6 +270,7 @@ export class CanvasMarkerLayer extends L.Layer {
     const size = map.getSize();
     const { wanted, keep } = piecesFor(
       { left: topLeft.x, top: topLeft.y, width: size.x, height: size.y },
+      map.getPixelWorldBounds().getSize().x,
       (key) => this.#pieces.get(key)?.state,
     );
     for (const [key, piece] of this.#pieces) {

@@ -43,24 +43,45 @@ function rangeOf(left: number, top: number, right: number, bottom: number): Rang
   };
 }
 
+/** The part of `range` inside `bounds`, empty (right < left) when they do not meet or a side is not a number. */
+function within(range: Range, bounds: Range): Range {
+  const left = Math.max(range.left, bounds.left);
+  const top = Math.max(range.top, bounds.top);
+  const right = Math.min(range.right, bounds.right);
+  const bottom = Math.min(range.bottom, bounds.bottom);
+  const meets = left <= right && top <= bottom;
+  return meets ? { left, top, right, bottom } : { left: 0, top: 0, right: -1, bottom: -1 };
+}
+
 /**
  * The pieces to draw for a view given in world pixels, most needed first: those on screen before
- * those ahead of it, never drawn before merely out of date, then nearest the middle. `keep` says
- * whether a piece is close enough to the view to be kept at all.
+ * those ahead of it, never drawn before merely out of date, then nearest the middle. Only pieces
+ * of the world (`worldSize` pixels square at the map's zoom) are wanted, and one past each of its
+ * edges for pictures that reach over it: a view far off the world (a map thrown there by a clock
+ * that jumped during an animation) asks for none, where counting pieces at such distances would
+ * never end. `keep` says whether a piece is close enough to the view to be kept at all.
  */
 export function piecesFor(
   view: { left: number; top: number; width: number; height: number },
+  worldSize: number,
   state: (key: string) => PieceState | undefined,
 ): { wanted: PieceSlot[]; keep: (column: number, row: number) => boolean } {
   const right = view.left + view.width;
   const bottom = view.top + view.height;
-  const onScreen = rangeOf(view.left, view.top, right, bottom);
-  const ahead = rangeOf(view.left - AHEAD, view.top - AHEAD, right + AHEAD, bottom + AHEAD);
+  const last = Math.ceil(worldSize / PIECE_SIZE);
+  const world: Range = { left: -1, top: -1, right: last, bottom: last };
+  const onScreen = within(rangeOf(view.left, view.top, right, bottom), world);
+  const ahead = within(rangeOf(view.left - AHEAD, view.top - AHEAD, right + AHEAD, bottom + AHEAD), world);
   const middleX = view.left + view.width / 2;
   const middleY = view.top + view.height / 2;
   const ranked: { slot: PieceSlot; rank: number; distance: number }[] = [];
-  for (let row = ahead.top; row <= ahead.bottom; row++) {
-    for (let column = ahead.left; column <= ahead.right; column++) {
+  // Counted from the range's size: the loop ends whatever the numbers are.
+  const rows = ahead.bottom - ahead.top + 1;
+  const columns = ahead.right - ahead.left + 1;
+  for (let j = 0; j < rows; j++) {
+    const row = ahead.top + j;
+    for (let i = 0; i < columns; i++) {
+      const column = ahead.left + i;
       const key = pieceKey(column, row);
       const now = state(key);
       if (now === 'done') continue;

@@ -3,9 +3,11 @@ import { PIECE_SIZE, type PieceState, pieceKey, piecesFor } from '@/core/map_vie
 
 describe('marker layer pieces', () => {
   const view = { left: PIECE_SIZE * 10 + 20, top: PIECE_SIZE * 4 + 20, width: 412, height: 915 };
+  // The world at zoom 6: 64 pieces a side.
+  const world = PIECE_SIZE * 64;
 
   it('asks for the pieces on screen first, middle first, then those just past the edges', () => {
-    const { wanted } = piecesFor(view, () => undefined);
+    const { wanted } = piecesFor(view, world, () => undefined);
     const onScreen = (column: number, row: number) =>
       (column + 1) * PIECE_SIZE > view.left &&
       column * PIECE_SIZE < view.left + view.width &&
@@ -26,12 +28,12 @@ describe('marker layer pieces', () => {
 
   it('leaves out drawn pieces, puts out-of-date ones after missing ones, and keeps one piece of slack', () => {
     const states = new Map<string, PieceState>();
-    const all = piecesFor(view, () => undefined).wanted;
+    const all = piecesFor(view, world, () => undefined).wanted;
     const [first, second, third] = all;
     if (first === undefined || second === undefined || third === undefined) throw new Error('too few pieces');
     states.set(first.key, 'done');
     states.set(second.key, 'stale');
-    const { wanted, keep } = piecesFor(view, (key) => states.get(key));
+    const { wanted, keep } = piecesFor(view, world, (key) => states.get(key));
     expect(wanted.map((slot) => slot.key)).not.toContain(first.key);
     expect(wanted[0]?.key).toBe(third.key);
     expect(wanted.findIndex((slot) => slot.key === second.key)).toBeGreaterThan(0);
@@ -41,5 +43,22 @@ describe('marker layer pieces', () => {
     expect(keep(right + 1, first.row)).toBe(true);
     expect(keep(right + 2, first.row)).toBe(false);
     expect(pieceKey(right, first.row)).toBe(`${right}:${first.row}`);
+  });
+
+  it.each([
+    ['over the top left corner', -300, -500, { columns: [-1, 0], rows: [-1, 2] }],
+    ['over the bottom right corner', world - 200, world - 600, { columns: [62, 64], rows: [61, 64] }],
+    ['far off the world, where adding one to a piece number changes nothing', 4e20, -4e20, undefined],
+    ['at a position that is not a number', Number.NaN, 0, undefined],
+  ])('only asks for pieces of the world and one past its edges: a view %s', (_, left, top, expected) => {
+    const { wanted } = piecesFor({ left, top, width: 412, height: 915 }, world, () => undefined);
+    if (expected === undefined) {
+      expect(wanted).toEqual([]);
+      return;
+    }
+    const columns = wanted.map((slot) => slot.column);
+    const rows = wanted.map((slot) => slot.row);
+    expect([Math.min(...columns), Math.max(...columns)]).toEqual(expected.columns);
+    expect([Math.min(...rows), Math.max(...rows)]).toEqual(expected.rows);
   });
 });
