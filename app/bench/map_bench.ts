@@ -379,28 +379,41 @@ async function measureMap(browser: import('@playwright/test').Browser, appUrl: s
   const box = await map.boundingBox();
   if (box === null) throw new Error('the map has no box');
   if (tracing) await startTrace(browser, page);
+  const profilingPan = process.env.VELORA_BENCH_PROFILE === `pan${stations}`;
+  if (profilingPan) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const x0 = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  const drag = async () => {
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 40; i++) {
+      await page.mouse.move(x0 - (i * 400) / 40, y0 - (i * 300) / 40);
+      await frame(page);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  };
+  // The timed drag is not watched: looking for an empty area in every frame costs the page more
+  // than the drag itself once the markers lie on dozens of pieces.
   const panFrom = await now(page);
+  await drag();
+  const panWorst = await worstFrame(page, panFrom);
+  if (profilingPan) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (tracing) await stopTrace(browser, 'pan');
+  // A second drag on over ground not drawn yet, at the same pace, watched frame by frame.
   await page.evaluate(() => {
     (window as unknown as { __bench: { watch: boolean } }).__bench.watch = true;
   });
-  const x0 = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= 40; i++) {
-    await page.mouse.move(x0 - (i * 400) / 40, y0 - (i * 300) / 40);
-    await frame(page);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+  await drag();
   const coverage = await page.evaluate(() => {
     const b = (window as unknown as { __bench: { watch: boolean; uncovered: number; watched: number } })
       .__bench;
     b.watch = false;
     return { uncovered: b.uncovered, watched: b.watched };
   });
-  const panWorst = await worstFrame(page, panFrom);
-  if (tracing) await stopTrace(browser, 'pan');
   await context.close();
   return { answerToMarkers, zoomWorst, zoomBack, panWorst, ...coverage };
 }
