@@ -181,7 +181,9 @@ const INSTRUMENT = `
     if (b.watch && map) {
       // The markers are drawn on square pieces, each in the page once drawn: a frame has an empty
       // area when a point of a fine grid over the map lies on none of them.
-      const pieces = [...map.querySelectorAll('.leaflet-overlay-pane canvas')].map((c) => c.getBoundingClientRect());
+      const pieces = [...map.querySelectorAll('.leaflet-overlay-pane canvas')]
+        .filter((c) => c.style.visibility !== 'hidden')
+        .map((c) => c.getBoundingClientRect());
       const m = map.getBoundingClientRect();
       b.watched += 1;
       let covered = true;

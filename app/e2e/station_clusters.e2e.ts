@@ -47,8 +47,8 @@ async function tapMap(app: Page, x: number, y: number): Promise<void> {
 
 /**
  * The colours the marker layer shows in a small square around a map point, as "r,g,b" texts. The
- * layer is cut into pieces, each a canvas that may show a finished picture: the piece under the
- * point is copied onto a canvas of the test's own to read it.
+ * layer is cut into pieces, each a canvas that may show a finished picture: the shown piece under
+ * the point is copied onto a canvas of the test's own to read it.
  */
 async function coloursAround(app: Page, x: number, y: number): Promise<string[]> {
   const pane = mapView(app).locator('.leaflet-overlay-pane');
@@ -56,7 +56,9 @@ async function coloursAround(app: Page, x: number, y: number): Promise<string[]>
   if (box === null) throw new Error('the map has no box');
   return pane.evaluate(
     (element, point) => {
+      // Spare pieces wait hidden in the page.
       const piece = [...element.querySelectorAll('canvas')].find((canvas) => {
+        if (getComputedStyle(canvas).visibility === 'hidden') return false;
         const rect = canvas.getBoundingClientRect();
         return point.x >= rect.left && point.x < rect.right && point.y >= rect.top && point.y < rect.bottom;
       });

@@ -316,9 +316,14 @@ export class CanvasMarkerLayer extends L.Layer {
   #release(piece: Piece): void {
     const { canvas } = piece;
     if (canvas === undefined) return;
-    canvas.remove();
     piece.canvas = undefined;
-    if (this.#spare.length < MAX_SPARE_CANVASES) this.#spare.push(canvas);
+    if (this.#spare.length >= MAX_SPARE_CANVASES) {
+      canvas.remove();
+      return;
+    }
+    // Kept in the page, hidden: taking a canvas out and putting it back makes the page rebuild its layers.
+    canvas.style.visibility = 'hidden';
+    this.#spare.push(canvas);
   }
 
   #drawPiece(map: L.Map, slot: PieceSlot, existing: Piece | undefined): Piece {
@@ -377,6 +382,7 @@ export class CanvasMarkerLayer extends L.Layer {
     piece.canvas = canvas;
     L.DomUtil.setPosition(canvas, L.point(layerLeft, layerTop));
     if (canvas.parentNode !== this.#container) this.#container?.appendChild(canvas);
+    if (canvas.style.visibility !== '') canvas.style.visibility = '';
     const scratch = scratchFor(canvas.width);
     const context: Drawing2D | null = scratch?.getContext('2d') ?? canvas.getContext('2d');
     // The page's direction from its dir attribute: reading the computed style here would make the
