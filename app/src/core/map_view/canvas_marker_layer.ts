@@ -19,8 +19,9 @@ const SPREAD_RADIUS = 32;
 // ahead are drawn one a frame, in frames that draw none on screen.
 const PIECES_PER_FRAME = 2;
 const PIECES_PER_DRAG_FRAME = 1;
-// New markers are not a gesture in progress: their pieces on screen are drawn faster.
-const PIECES_PER_FRAME_FOR_NEW_MARKERS = 4;
+// New markers are not a gesture in progress: their pieces on screen are drawn in one frame, so the
+// answer's markers appear together and as soon as one canvas would show them.
+const PIECES_PER_FRAME_FOR_NEW_MARKERS = Number.POSITIVE_INFINITY;
 // CSS pixels a picture's ink may reach past its box: a picked marker's halo.
 const INK = 8;
 // Canvases of dropped pieces kept for new ones, so a drag does not make new canvases all the time.
