@@ -18,39 +18,71 @@ const frames = async (count: number) => {
   for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
 };
 
-it('after a zoom, shows only pieces cut for the new zoom, one per place, over the whole view', async () => {
+/** A 400 × 800 map at `zoom` over a grid of markers wide enough that every piece near the view has some. */
+function crowdedMap(zoom: number): { map: L.Map; element: HTMLElement } {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   const element = document.createElement('div');
   document.body.appendChild(element);
-  const map = L.map(element, { zoomAnimation: false, fadeAnimation: false }).setView([30.05, 31.25], 13);
+  const map = L.map(element, { zoomAnimation: false, fadeAnimation: false }).setView([30.05, 31.25], zoom);
   const layer = new CanvasMarkerLayer().addTo(map);
-  // A marker on every piece: each piece near the view has a canvas.
-  const markers = Array.from({ length: 30 * 30 }, (_, i) =>
+  const markers = Array.from({ length: 60 * 60 }, (_, i) =>
     createDefaultPinMarker(
       `m${i}`,
-      { latitude: 29.95 + (i % 30) / 150, longitude: 31.15 + Math.floor(i / 30) / 150 },
+      { latitude: 29.85 + (i % 60) / 150, longitude: 31.05 + Math.floor(i / 60) / 150 },
       0,
     ),
   );
   layer.setMarkers(markers);
+  return { map, element };
+}
+
+/** The shown pieces' places as column:row of the map's grid (fractions when off the grid). */
+function shownPlaces(map: L.Map, element: HTMLElement): string[] {
+  const origin = map.getPixelOrigin();
+  return [...element.querySelectorAll<HTMLCanvasElement>('.leaflet-overlay-pane canvas')]
+    .filter((canvas) => canvas.style.visibility !== 'hidden')
+    .map((canvas) => L.DomUtil.getPosition(canvas).add(origin))
+    .map((point) => `${point.x / PIECE_SIZE}:${point.y / PIECE_SIZE}`);
+}
+
+/** The places of the pieces that lie under the view. */
+function placesUnderView(map: L.Map): string[] {
+  const topLeft = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
+  const places: string[] = [];
+  for (let x = Math.floor(topLeft.x / PIECE_SIZE); x * PIECE_SIZE < topLeft.x + 400; x++)
+    for (let y = Math.floor(topLeft.y / PIECE_SIZE); y * PIECE_SIZE < topLeft.y + 800; y++)
+      places.push(`${x}:${y}`);
+  return places;
+}
+
+it('after a zoom, shows only pieces cut for the new zoom, one per place, over the whole view', async () => {
+  const { map, element } = crowdedMap(13);
   await frames(40);
   for (const zoom of [12, 13, 14]) {
     map.setZoom(zoom, { animate: false });
     await frames(40);
-    const origin = map.getPixelOrigin();
-    const shown = [...element.querySelectorAll<HTMLCanvasElement>('.leaflet-overlay-pane canvas')]
-      .filter((canvas) => canvas.style.visibility !== 'hidden')
-      .map((canvas) => L.DomUtil.getPosition(canvas).add(origin));
-    const places = shown.map((point) => `${point.x / PIECE_SIZE}:${point.y / PIECE_SIZE}`);
+    const places = shownPlaces(map, element);
     // On the grid of this zoom (whole piece numbers), never two at one place.
     expect(places.every((place) => /^-?\d+:-?\d+$/.test(place))).toBe(true);
     expect(new Set(places).size).toBe(places.length);
     // Every piece under the view is shown.
-    const topLeft = map.containerPointToLayerPoint([0, 0]).add(origin);
-    for (let x = topLeft.x; x < topLeft.x + 400; x += PIECE_SIZE / 2)
-      for (let y = topLeft.y; y < topLeft.y + 800; y += PIECE_SIZE / 2)
-        expect(places).toContain(`${Math.floor(x / PIECE_SIZE)}:${Math.floor(y / PIECE_SIZE)}`);
+    for (const place of placesUnderView(map)) expect(places).toContain(place);
   }
+  map.remove();
+});
+
+it('while a drag moves the map a little each frame, every piece under the view is already shown', async () => {
+  const { map, element } = crowdedMap(13);
+  await frames(40);
+  map.fire('dragstart');
+  // About a finger's pace: a new piece comes into view every twenty frames or so.
+  for (let step = 0; step < 60; step++) {
+    map.panBy([12, 9], { animate: false });
+    await frames(1);
+    const places = shownPlaces(map, element);
+    for (const place of placesUnderView(map)) expect(places).toContain(place);
+  }
+  map.fire('dragend');
   map.remove();
 });
