@@ -244,3 +244,23 @@ export function stationsAnswerLayout(bytes: Uint8Array): StationsAnswerLayout | 
     locations: Float64Array.from(pass.locations),
   };
 }
+
+// Between two stations as the backend writes them: `},{"_id":`. In JSON these bytes can only be
+// the gap between two records of one list (a quote inside a text is escaped); which list it is,
+// the layout tells.
+const STATION_GAP = Uint8Array.from('},{"_id":', (c) => c.charCodeAt(0));
+
+/** The index of the comma between two records nearest after `from`, as `STATION_GAP` finds them; -1 for none. */
+export function recordGapAfter(bytes: Uint8Array, from: number): number {
+  for (let at = bytes.indexOf(CLOSE_OBJECT, from); at >= 0; at = bytes.indexOf(CLOSE_OBJECT, at + 1)) {
+    let same = true;
+    for (let k = 1; k < STATION_GAP.length && same; k++) same = bytes[at + k] === STATION_GAP[k];
+    if (same) return at + 1;
+  }
+  return -1;
+}
+
+/** Whether the comma at `gap` is the one between two stations of the layout's list: the `count`-th and the next. */
+export function isStationGap(layout: StationsAnswerLayout, gap: number, count: number): boolean {
+  return count > 0 && layout.ends[count - 1] === gap && layout.starts[count] === gap + 1;
+}

@@ -1,4 +1,11 @@
-import { type ClustersRequest, clusterStations, readStationsAnswer } from './stations_answer_job';
+import {
+  type ClustersRequest,
+  clusterStations,
+  layOutStationsAnswer,
+  readStationsAnswer,
+} from './stations_answer_job';
+import { recordGapAfter } from './stations_answer_layout';
+import { readStationsPart } from './stations_answer_part';
 
 // The reader's threads start while the list is still on its way. Each reads a small made-up
 // list first, so its code is compiled by the time the real one comes.
@@ -42,7 +49,21 @@ export function warmUpReading(): Promise<void> {
   );
 }
 
+/** The part thread reads the made-up list's second half. */
+export function warmUpPart(): void {
+  const bytes = new Uint8Array(madeUpAnswer(WARM_UP_STATIONS));
+  const gap = recordGapAfter(bytes, bytes.length >> 1);
+  if (gap < 0) return;
+  readStationsPart({ id: 0, bytes: bytes.slice(gap + 1).buffer, keepCopy: true }, () => undefined);
+}
+
 export function warmUpClustering(): void {
+  layOutStationsAnswer(
+    0,
+    new Uint8Array(madeUpAnswer(WARM_UP_STATIONS)),
+    () => undefined,
+    () => undefined,
+  );
   const request: ClustersRequest = {
     id: 0,
     positions: 'accepted',
