@@ -196,11 +196,12 @@ async function readInParts(
     head = undefined;
   }
   const headBody = recordOf(recordOf(head)?.body);
+  const headData: unknown = headBody?.data;
   // This part's stations are checked while the other part is read.
-  const headRecords = readStationRecords(headBody?.data);
+  const headRecords = readStationRecords(headData);
   const own = headRecords === undefined ? undefined : stationMarks(headRecords);
   const [second, { layout, clustered }] = await Promise.all([part.read, laidOut]);
-  const count = Array.isArray(headBody?.data) ? (headBody?.data as unknown[]).length : 0;
+  const count = Array.isArray(headData) ? headData.length : 0;
   if (layout === undefined || !isStationGap(layout, gap, count)) return undefined;
   if (second.kind === 'refused' || headBody === undefined || own === undefined) return 'refused';
   // The answer as JSON.parse reads it whole: the fields after the list are the second part's.
