@@ -27,8 +27,9 @@ const scope = self as unknown as {
 
 let clustering: MessagePort | undefined;
 let parts: StationsAnswerParts | undefined;
-// Answers are read one after the other, the first after the warm-up.
-let reading = warmUpReading().catch(() => undefined);
+// Answers are read one after the other, the first after the warm-up's round in progress.
+let asked = false;
+let reading = warmUpReading(() => asked).catch(() => undefined);
 
 /** Requests to the other threads, answered by id; an answer's parts are read one at a time. */
 function partsOver(layoutPort: MessagePort, partPort: MessagePort): StationsAnswerParts {
@@ -79,6 +80,7 @@ scope.onmessage = (event) => {
     if (data.part !== undefined) parts = partsOver(data.clustering, data.part);
     return;
   }
+  asked = true;
   const port = clustering;
   const post = (message: unknown, transfer: Transferable[]) => scope.postMessage(message, transfer);
   reading = reading.then(() =>

@@ -16,13 +16,17 @@ const scope = self as unknown as {
 
 const post = (message: unknown, transfer: Transferable[]) => scope.postMessage(message, transfer);
 
+let asked = false;
+// Requests wait for the warm-up's round in progress.
+let laying: Promise<void> = warmUpClustering(() => asked).catch(() => undefined);
+
 scope.onmessage = (event) => {
   const port = event.data.clustering;
-  let laying: Promise<void> = Promise.resolve();
   port.onmessage = (request: MessageEvent<ClustersRequest | LayoutRequest>) => {
+    asked = true;
     const { data } = request;
     if (!('answer' in data)) {
-      clusterStations(data, post);
+      laying = laying.then(() => clusterStations(data, post));
       return;
     }
     const { answer } = data;
@@ -34,5 +38,3 @@ scope.onmessage = (event) => {
       .catch(() => port.postMessage({ id: data.id, layout: undefined, clustered: false }));
   };
 };
-
-warmUpClustering();
