@@ -83,23 +83,6 @@ export function transferables(packed: PackedClusterIndex): ArrayBuffer[] {
   return [...buffers];
 }
 
-/**
- * Point `i`'s properties, `{ index: i }`, made when the index reads them (for the few points a
- * view shows) rather than ten thousand at once.
- */
-function pointProperties(count: number): { index: number }[] {
-  return new Proxy<{ index: number }[]>([], {
-    get(target, key, receiver) {
-      if (typeof key === 'string') {
-        const index = Number(key);
-        if (Number.isInteger(index) && index >= 0 && index < count) return { index };
-        if (key === 'length') return count;
-      }
-      return Reflect.get(target, key, receiver);
-    },
-  });
-}
-
 export function unpackClusterIndex(packed: PackedClusterIndex): ClusterIndex {
   const index = new Supercluster<{ index: number }>(OPTIONS);
   const fields = fieldsOf(index);
@@ -117,7 +100,7 @@ export function unpackClusterIndex(packed: PackedClusterIndex): ClusterIndex {
   fields.trees = trees;
   fields.numPoints = packed.numPoints;
   fields.coords = packed.coords;
-  fields.props = pointProperties(packed.numPoints);
+  fields.props = Array.from({ length: packed.numPoints }, (_, i) => ({ index: i }));
   fields.ids = null;
   fields.clusterProps = [];
   return index;
