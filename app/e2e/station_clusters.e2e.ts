@@ -186,9 +186,9 @@ test.describe('two stations at one place', () => {
   });
 });
 
-test.describe('a list too large to read on the main thread', () => {
-  // Some 1.2 MB: above the size the app reads on its main thread (1 MiB), so its reader's threads
-  // read it, and their clusters are the map's.
+test.describe('a list large enough to be read in two parts at once', () => {
+  // Some 1.2 MB: above the size from which the reader's threads read an answer in two parts
+  // (512 KiB), while a third lays it out and clusters it; those clusters are the map's.
   test.use({ seedStations: 1_200 });
 
   test('every station is placed from the reader’s threads, a cluster tap zooms in and a marker opens its summary', async ({

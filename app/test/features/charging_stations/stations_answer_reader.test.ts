@@ -129,7 +129,7 @@ function withFirstStation(changes: Record<string, unknown>): Answer {
 
 const sameThread = new ChargingStationsHTTPService(createHttpClient(), 'http://127.0.0.1:1', 'key');
 
-function setUp(text: string, port: StationsAnswerPort = inProcess(), sameThreadBelow = 0) {
+function setUp(text: string, port: StationsAnswerPort = inProcess()) {
   const saved: string[] = [];
   const snapshots = {
     saveListJson: async (json: string) => void saved.push(json),
@@ -155,7 +155,7 @@ function setUp(text: string, port: StationsAnswerPort = inProcess(), sameThreadB
     {} as FavoriteChargingStationsService,
     snapshots,
     undefined,
-    { source, reader, sameThreadBelow },
+    { source, reader },
   );
   return { repository, saved, asked };
 }
@@ -254,22 +254,6 @@ describe('station lists read off the main thread', () => {
     expect(expected).toBeDefined();
     expect(failure).toEqual(expected);
     expect(onPreview).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['the reader’s', 0, 1],
-    ['the main thread’s', 1, 0],
-  ])('an answer smaller than the least for the reader’s threads is read on %s', async (_, more, posts) => {
-    const text = JSON.stringify(listAnswer());
-    const port = inProcess();
-    const post = vi.spyOn(port, 'post');
-    const size = new TextEncoder().encode(text).byteLength;
-    const { repository, asked } = setUp(text, port, size + more);
-    const onPreview = vi.fn();
-    expect(await repository.getAllChargingStations(onPreview)).toEqual(readHere(text).list);
-    expect(asked).toEqual(['bytes']);
-    expect(post).toHaveBeenCalledTimes(posts);
-    expect(onPreview).toHaveBeenCalledTimes(posts);
   });
 
   it('asks again and reads on the main thread when the reader’s thread fails', async () => {

@@ -23,18 +23,7 @@ import type { ChargingStationsRepository } from '@/features/charging_stations/do
 export interface OffThreadStations {
   readonly source: StationsAnswerSource;
   readonly reader: StationsAnswerReading;
-  /** Answers smaller than this many bytes are read here: the trip to the reader's threads costs more. */
-  readonly sameThreadBelow?: number;
 }
-
-/**
- * A few hundred stations (some 0.4 MB) are read here in less time than the reader's threads take
- * to hand them back; ten thousand (10 MB) would hold the page for about a second.
- */
-export const SAME_THREAD_BELOW_BYTES = 1024 * 1024;
-
-const sizeOf = (answer: Blob | ArrayBuffer) =>
-  answer instanceof ArrayBuffer ? answer.byteLength : answer.size;
 
 /** A fresh list, and how to keep the device's copy of it. */
 interface FreshStations {
@@ -44,8 +33,8 @@ interface FreshStations {
 
 /**
  * Maps after the call returns, so an unknown enumerated text reaches the caller as its own
- * exception, not as a remote failure. With `offThread`, large lists are read by its reader, and a
- * list it refuses is read again here, so it fails exactly as it would have.
+ * exception, not as a remote failure. With `offThread`, lists are read by its reader, and a list
+ * it refuses is read again here, so it fails exactly as it would have.
  */
 export class ChargingStationsRepositoryImpl implements ChargingStationsRepository {
   constructor(
@@ -88,10 +77,6 @@ export class ChargingStationsRepositoryImpl implements ChargingStationsRepositor
     const offThread = this.offThread;
     if (offThread?.reader.prepare()) {
       const answer = await offThread.source.getStationsAnswerBytes(query);
-      if (sizeOf(answer) < (offThread.sameThreadBelow ?? SAME_THREAD_BELOW_BYTES)) {
-        const bytes = answer instanceof ArrayBuffer ? answer : await answer.arrayBuffer();
-        return this.#mapped(offThread.source.readStationsAnswer(bytes));
-      }
       try {
         const read = await offThread.reader.read(answer, keepCopy, onPreview);
         if (read.kind === 'read') {
