@@ -1,5 +1,4 @@
 import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
-import type { StationsAnswerPort } from './stations_answer_reader';
 import {
   type ReadStationsAnswer,
   type StationsAnswerReading,
@@ -12,15 +11,11 @@ import {
  */
 export class LazyStationsAnswerReader implements StationsAnswerReading {
   #reader: Promise<StationsAnswerReading> | undefined;
-  #threads: { readonly port: StationsAnswerPort | undefined } | undefined;
 
   constructor(
-    /** The reader's code, given the threads it reads on. */
-    private readonly load: (threads: StationsAnswerPort | undefined) => Promise<StationsAnswerReading>,
+    private readonly load: () => Promise<StationsAnswerReading>,
     /** Whether this page can start workers at all. */
     private readonly canStart: () => boolean = () => typeof Worker === 'function',
-    /** Starts the reader's threads; once, when the first list is asked for. */
-    private readonly startThreads: () => StationsAnswerPort | undefined = () => undefined,
   ) {}
 
   prepare(): boolean {
@@ -46,8 +41,7 @@ export class LazyStationsAnswerReader implements StationsAnswerReading {
   }
 
   #loaded(): Promise<StationsAnswerReading> {
-    this.#threads ??= { port: this.startThreads() };
-    this.#reader ??= this.load(this.#threads.port).then((reader) => {
+    this.#reader ??= this.load().then((reader) => {
       reader.prepare();
       return reader;
     });
