@@ -291,22 +291,36 @@ describe('station lists read off the main thread', () => {
     expect(asked).toEqual(['bytes']);
   });
 
-  it('fetches the reader’s code when the first list is asked for, and reads on the main thread if it cannot', async () => {
+  it('starts the threads and fetches the reader’s code when the first list is asked for, and reads on the main thread if it cannot', async () => {
     const text = JSON.stringify(listAnswer());
     const bytes = () => new TextEncoder().encode(text).buffer;
-    const load = vi.fn(async () => new StationsAnswerReader(() => inProcess(), immediately, immediately));
-    const lazy = new LazyStationsAnswerReader(load, () => true);
+    const threads = inProcess();
+    const start = vi.fn(() => threads);
+    const load = vi.fn(
+      async (port: StationsAnswerPort | undefined) =>
+        new StationsAnswerReader(() => port, immediately, immediately),
+    );
+    const lazy = new LazyStationsAnswerReader(load, () => true, start);
     expect(load).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(lazy.prepare()).toBe(true);
+    // Started at once, while the code is fetched.
+    expect(start).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledWith(threads);
     const read = await lazy.read(bytes(), false);
     expect(read.kind === 'read' && read.body).toEqual(readHere(text).list);
     expect(load).toHaveBeenCalledOnce();
 
+    const startAgain = vi.fn(() => threads);
     const unreachable = new LazyStationsAnswerReader(
       () => Promise.reject(new Error('offline')),
       () => true,
+      startAgain,
     );
     await expect(unreachable.read(bytes(), false)).rejects.toBeInstanceOf(StationsReaderUnavailable);
+    // The next list tries the code again, on the threads already started.
+    await expect(unreachable.read(bytes(), false)).rejects.toBeInstanceOf(StationsReaderUnavailable);
+    expect(startAgain).toHaveBeenCalledOnce();
     expect(new LazyStationsAnswerReader(load, () => false).prepare()).toBe(false);
   });
 });
