@@ -187,3 +187,56 @@ test.describe('two stations at one place', () => {
     }
   });
 });
+
+test.describe('a list large enough to be read in two parts at once', () => {
+  // Some 1.2 MB: above the size from which the reader's threads read an answer in two parts
+  // (512 KiB), while a third lays it out and clusters it; those clusters are the map's.
+  test.use({ seedStations: 1_200 });
+
+  test('every station is placed from the reader’s threads, a cluster tap zooms in and a marker opens its summary', async ({
+    page,
+    backend,
+  }) => {
+    const answer = (await backend.request('GET', '/stations', undefined, {
+      'x-api-key': readAppEnv(REPO_ROOT, 'test').VITE_STATIONS_API_KEY ?? '',
+    })) as { body: { data: { _id: string; owner: string }[] } };
+    const owners = new Map(answer.body.data.map((station) => [`station:${station._id}`, station.owner]));
+    expect(owners.size).toBe(1_200);
+    // The backend writes its answer as compact JSON: the app receives these many bytes.
+    expect(new TextEncoder().encode(JSON.stringify(answer)).byteLength).toBeGreaterThan(1024 * 1024);
+    await page.goto(`${E2E_ORIGINS.app}/`);
+    await waitForMarkers(page, 1_201);
+
+    const box = await mapView(page).boundingBox();
+    if (box === null) throw new Error('the map has no box');
+    const before = await settled(page);
+    // The cluster nearest the middle, clear of the markers drawn over clusters (the car among them).
+    const middle = (point: { x: number; y: number }) =>
+      Math.hypot(point.x - box.width / 2, point.y - box.height / 2);
+    const cluster = before.clusters
+      .filter((candidate) =>
+        before.markers.every((other) => Math.hypot(other.x - candidate.x, other.y - candidate.y) > 50),
+      )
+      .reduce((a, b) => (middle(b) < middle(a) ? b : a));
+    await tapMap(page, cluster.x, cluster.y);
+    await expect.poll(async () => (await drawn(page)).zoom).toBeGreaterThan(before.zoom);
+
+    const after = await settled(page);
+    // A station's marker well inside the view, clear of the others.
+    const marker = after.markers.find(
+      (candidate) =>
+        owners.has(candidate.id) &&
+        candidate.x > 40 &&
+        candidate.y > 160 &&
+        candidate.x < box.width - 40 &&
+        candidate.y < box.height - 200 &&
+        after.markers.every(
+          (other) => other === candidate || Math.hypot(other.x - candidate.x, other.y - candidate.y) > 60,
+        ) &&
+        after.clusters.every((other) => Math.hypot(other.x - candidate.x, other.y - candidate.y) > 60),
+    );
+    if (marker === undefined) throw new Error('no station marker stands alone in the view');
+    await tapMap(page, marker.x, marker.y - 10);
+    await expect(page.getByRole('region', { name: owners.get(marker.id) }).first()).toBeVisible();
+  });
+});

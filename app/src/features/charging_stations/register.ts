@@ -8,6 +8,7 @@ import { ChargingStationsHTTPService } from './data/services/charging_stations_h
 import { FavoriteChargingStationsHTTPService } from './data/services/favorite_charging_stations_http_service';
 import { GeoServiceImpl } from './data/services/geo_service_impl';
 import { LazyStationsAnswerReader } from './data/services/lazy_stations_answer_reader';
+import { openStationsAnswerThreads } from './data/services/stations_answer_threads';
 import { StationsSnapshotStore } from './data/services/stations_snapshot_store';
 import { AddChargingStationToFavorite } from './domain/usecases/add_charging_station_to_favorite';
 import { AddStationReview } from './domain/usecases/add_station_review';
@@ -80,10 +81,13 @@ export function register(container: Container): void {
       // Lists are read off the main thread where a worker can be started.
       {
         source: answers,
-        reader: new LazyStationsAnswerReader(() =>
-          import('./data/services/stations_answer_worker_port').then((port) =>
-            port.openStationsAnswerReader(),
-          ),
+        reader: new LazyStationsAnswerReader(
+          (threads) =>
+            import('./data/services/stations_answer_worker_port').then((port) =>
+              port.openStationsAnswerReader(threads),
+            ),
+          undefined,
+          openStationsAnswerThreads,
         ),
       },
     );

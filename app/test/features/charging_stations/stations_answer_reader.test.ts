@@ -10,10 +10,17 @@ import type { FavoriteChargingStationsService } from '@/features/charging_statio
 import { LazyStationsAnswerReader } from '@/features/charging_stations/data/services/lazy_stations_answer_reader';
 import {
   clusterStations,
+  type LayoutReply,
+  layOutStationsAnswer,
   readStationsAnswer,
   STATIONS_PER_MESSAGE,
   type StationsAnswerMessage,
+  type StationsAnswerParts,
 } from '@/features/charging_stations/data/services/stations_answer_job';
+import {
+  readStationsPart,
+  type StationsPartMessage,
+} from '@/features/charging_stations/data/services/stations_answer_part';
 import {
   type StationsAnswerPort,
   StationsAnswerReader,
@@ -26,15 +33,55 @@ import { stationFacts } from '@/features/charging_stations/domain/entities/stati
 import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
 import { fixture } from './station_fixtures';
 
-/** The reader's two threads, run here: each message arrives in a later task, as from a thread. */
-function inProcess(): StationsAnswerPort & { fail(): void } {
+/** Resolves in a later task, as an answer from another thread. */
+const inTask = <T>(make: () => T): Promise<T> =>
+  new Promise((resolve) => setTimeout(() => resolve(make()), 0));
+
+/** The part thread and the clustering thread's layout, run here; every answer is read in parts. */
+function partsHere(post: (message: StationsAnswerMessage) => void): StationsAnswerParts {
+  return {
+    fromBytes: 0,
+    async layout({ id, answer }) {
+      const bytes = new Uint8Array(answer instanceof ArrayBuffer ? answer : await answer.arrayBuffer());
+      let reply: LayoutReply | undefined;
+      layOutStationsAnswer(id, bytes, post, (made) => {
+        reply = made;
+      });
+      return inTask(() => {
+        if (reply === undefined) throw new Error('no layout reply');
+        return reply;
+      });
+    },
+    readPart(request) {
+      const messages: StationsPartMessage[] = [];
+      readStationsPart(request, (message) => messages.push(message));
+      const [read, json] = messages;
+      return {
+        read: inTask(() => {
+          if (read === undefined || read.kind === 'json') throw new Error('no part read');
+          return read;
+        }),
+        // None follows a refused part.
+        json: new Promise((resolve) => {
+          if (json?.kind === 'json') setTimeout(() => resolve(json), 0);
+        }),
+      };
+    },
+  };
+}
+
+/** The reader's threads, run here: each message arrives in a later task, as from a thread. */
+function inProcess(inParts = true): StationsAnswerPort & { fail(): void } {
   let deliver: (message: StationsAnswerMessage) => void = () => undefined;
   let failed: () => void = () => undefined;
   const later = (message: StationsAnswerMessage) => setTimeout(() => deliver(message), 0);
   return {
     post(request) {
-      void readStationsAnswer(request, later, (clusters) =>
-        setTimeout(() => clusterStations(clusters, later), 0),
+      void readStationsAnswer(
+        request,
+        later,
+        (clusters) => setTimeout(() => clusterStations(clusters, later), 0),
+        inParts ? partsHere(later) : undefined,
       );
     },
     listen(onMessage, onFailure) {
@@ -60,6 +107,20 @@ function longAnswer(count: number): Answer {
   }));
   return answer;
 }
+/** Every station with reviews whose records start as a station's do, so a gap between them looks like one between stations. */
+function withIdReviews(answer: Answer): Answer {
+  const review = (k: number) => ({
+    _id: `r-${k}`,
+    review: 'Fine',
+    rating: 4,
+    createdAt: '2024-01-01T00:00:00.000Z',
+  });
+  for (const station of answer.body.data) station.reviews = Array.from({ length: 30 }, (_, k) => review(k));
+  return answer;
+}
+/** The answer's text with more fields after its body (which JSON.parse lets win over earlier ones). */
+const withFieldsAfter = (answer: Answer, fields: string) =>
+  JSON.stringify(answer).replace(/}$/, `,${fields}}`);
 function withFirstStation(changes: Record<string, unknown>): Answer {
   const answer = listAnswer();
   answer.body.data[0] = { ...answer.body.data[0], ...changes };
@@ -123,6 +184,15 @@ describe('station lists read off the main thread', () => {
       'an empty list',
       JSON.stringify({ success: true, message: 'ok', body: { data: [], result: 0, connectors: 0 } }),
     ],
+    [
+      'the answer’s flag and message after its list',
+      withFieldsAfter(longAnswer(40), '"success":false,"message":"late"'),
+    ],
+    ['reviews that look like stations to a split', JSON.stringify(withIdReviews(longAnswer(41)))],
+    [
+      'a second body after the first',
+      withFieldsAfter(longAnswer(40), '"body":{"data":[],"result":0,"connectors":0}'),
+    ],
   ])('%s: the same stations, the map’s part first, and the same copy', async (_, text) => {
     const { repository, saved, asked } = setUp(text);
     const previews: StationsPreview[] = [];
@@ -163,6 +233,16 @@ describe('station lists read off the main thread', () => {
       JSON.stringify(withFirstStation({ evses: [{ status: 'ON_FIRE', connectors: [] }] })),
     ],
     ['an unknown station type', JSON.stringify(withFirstStation({ type: 'SECRET' }))],
+    [
+      'an unknown status in the last station',
+      (() => {
+        const answer = longAnswer(40);
+        answer.body.data[39] = { ...answer.body.data[39], evses: [{ status: 'ON_FIRE', connectors: [] }] };
+        return JSON.stringify(answer);
+      })(),
+    ],
+    ['a flag after the list that is not one', withFieldsAfter(longAnswer(40), '"success":"yes"')],
+    ['a list whose second half is not JSON', JSON.stringify(longAnswer(40)).replace(/"st-30"/, 'st-30')],
   ])('%s: refused as the main thread refuses it, with nothing shown before', async (_, text) => {
     const { repository } = setUp(text);
     const onPreview = vi.fn();
@@ -211,22 +291,36 @@ describe('station lists read off the main thread', () => {
     expect(asked).toEqual(['bytes']);
   });
 
-  it('fetches the reader’s code when the first list is asked for, and reads on the main thread if it cannot', async () => {
+  it('starts the threads and fetches the reader’s code when the first list is asked for, and reads on the main thread if it cannot', async () => {
     const text = JSON.stringify(listAnswer());
     const bytes = () => new TextEncoder().encode(text).buffer;
-    const load = vi.fn(async () => new StationsAnswerReader(() => inProcess(), immediately, immediately));
-    const lazy = new LazyStationsAnswerReader(load, () => true);
+    const threads = inProcess();
+    const start = vi.fn(() => threads);
+    const load = vi.fn(
+      async (port: StationsAnswerPort | undefined) =>
+        new StationsAnswerReader(() => port, immediately, immediately),
+    );
+    const lazy = new LazyStationsAnswerReader(load, () => true, start);
     expect(load).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
     expect(lazy.prepare()).toBe(true);
+    // Started at once, while the code is fetched.
+    expect(start).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledWith(threads);
     const read = await lazy.read(bytes(), false);
     expect(read.kind === 'read' && read.body).toEqual(readHere(text).list);
     expect(load).toHaveBeenCalledOnce();
 
+    const startAgain = vi.fn(() => threads);
     const unreachable = new LazyStationsAnswerReader(
       () => Promise.reject(new Error('offline')),
       () => true,
+      startAgain,
     );
     await expect(unreachable.read(bytes(), false)).rejects.toBeInstanceOf(StationsReaderUnavailable);
+    // The next list tries the code again, on the threads already started.
+    await expect(unreachable.read(bytes(), false)).rejects.toBeInstanceOf(StationsReaderUnavailable);
+    expect(startAgain).toHaveBeenCalledOnce();
     expect(new LazyStationsAnswerReader(load, () => false).prepare()).toBe(false);
   });
 });

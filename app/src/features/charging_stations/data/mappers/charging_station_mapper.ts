@@ -1,14 +1,67 @@
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
+import type { ConnectorModel } from '@/features/charging_stations/data/models/connector_model';
 import type { ReviewModel } from '@/features/charging_stations/data/models/review_model';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { ChargingStationType } from '@/features/charging_stations/domain/entities/charging_station_type';
+import { ConnectorFormat } from '@/features/charging_stations/domain/entities/connector_format';
+import { ConnectorPowerType } from '@/features/charging_stations/domain/entities/connector_power_type';
+import { ConnectorStandard } from '@/features/charging_stations/domain/entities/connector_standard';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
-import { stationAvailability } from '@/features/charging_stations/domain/entities/station_availability';
+import type { EnumMember } from '@/features/charging_stations/domain/entities/enumeration';
+import { EVSEStatus } from '@/features/charging_stations/domain/entities/evse_status';
+import {
+  type Availability,
+  availabilityOf,
+  betterAvailability,
+} from '@/features/charging_stations/domain/entities/station_availability';
 import type { StationFacts } from '@/features/charging_stations/domain/entities/station_facts';
-import { stationPower } from '@/features/charging_stations/domain/entities/station_power';
+import { chargesFast } from '@/features/charging_stations/domain/entities/station_power';
 import { AddressMapper } from './address_mapper';
 import { EVSEMapper } from './evse_mapper';
 import { FacilitiesModelMapper } from './facilities_mapper';
+
+/**
+ * Whether a text is one of a table's, remembering the last few it met: a list's texts repeat, and
+ * comparing with a remembered text is cheaper than looking it up. An unknown text is read by the
+ * table's `fromText`, which throws what the mapping throws.
+ */
+class KnownTexts {
+  readonly #texts: ReadonlySet<string>;
+  #last = '';
+  #beforeLast = '';
+
+  constructor(
+    values: readonly EnumMember[],
+    private readonly fromText: (text: string) => unknown,
+  ) {
+    this.#texts = new Set(values.map((member) => member.json));
+  }
+
+  check(text: string): void {
+    if (text === this.#last || text === this.#beforeLast) return;
+    if (!this.#texts.has(text)) this.fromText(text);
+    this.#beforeLast = this.#last;
+    this.#last = text;
+  }
+}
+
+const FORMATS = new KnownTexts(ConnectorFormat.values, ConnectorFormat.fromText);
+const POWER_TYPES = new KnownTexts(ConnectorPowerType.values, ConnectorPowerType.fromText);
+const STANDARDS = new KnownTexts(ConnectorStandard.values, ConnectorStandard.fromText);
+const AVAILABILITY_BY_TEXT = new Map(
+  EVSEStatus.values.map((status) => [status.json, availabilityOf(status)]),
+);
+
+function availabilityOfText(text: string): Availability {
+  return AVAILABILITY_BY_TEXT.get(text) ?? availabilityOf(EVSEStatus.fromText(text));
+}
+
+/** In the mapping's order: format, power type, standard. */
+function checkConnectorTexts(connector: ConnectorModel): void {
+  FORMATS.check(connector.format);
+  POWER_TYPES.check(connector.power_type);
+  STANDARDS.check(connector.standard);
+}
 
 export const ChargingStationMapper = {
   /** Throws an `EnumValueException` member for any unknown enumerated text, the type included. */
@@ -38,8 +91,25 @@ export const ChargingStationMapper = {
    */
   toMarkerFacts(model: ChargingStationModel): StationFacts {
     ChargingStationType.fromText(model.type);
-    const station = { evses: model.evses.map(EVSEMapper.toEntity) };
-    return { availability: stationAvailability(station), power: stationPower(station) };
+    // One pass with no entities made: a list of 10,000 stations reads some 300,000 texts here.
+    let available = 0;
+    let best: Availability | undefined;
+    let maxKw = 0;
+    let directCurrent = false;
+    for (const evse of model.evses) {
+      const status = availabilityOfText(evse.status);
+      if (status === 'available') available += 1;
+      if (betterAvailability(status, best)) best = status;
+      for (const connector of evse.connectors) {
+        checkConnectorTexts(connector);
+        if (connector.voltage > maxKw) maxKw = connector.voltage;
+        if (connector.power_type === ConnectorPowerType.dc.json) directCurrent = true;
+      }
+    }
+    return {
+      availability: { available, total: model.evses.length, best: best ?? 'unknown' },
+      power: { fast: chargesFast(directCurrent, maxKw), maxKw },
+    };
   },
 
   /** The review texts in order; ratings, dates and empty reviews are dropped. */

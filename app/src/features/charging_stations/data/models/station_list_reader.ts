@@ -171,14 +171,22 @@ function station(value: unknown): ChargingStationModel | undefined {
   };
 }
 
-/** The station list answer when it is well formed, else undefined. */
-export function readStations(json: unknown): StationListAnswer | undefined {
+/** The list's stations when every one is well formed, else undefined (a part of `readStations`). */
+export function readStationRecords(value: unknown): ChargingStationModel[] | undefined {
+  return list(value, station);
+}
+
+/**
+ * The station list answer when it is well formed, else undefined. `data`, when given, is the
+ * body's list as `readStationRecords` read it, and is not read again.
+ */
+export function readStations(json: unknown, data?: ChargingStationModel[]): StationListAnswer | undefined {
   if (!isRecord(json)) return undefined;
   const { success, message, body } = json;
   if (typeof success !== 'boolean' || typeof message !== 'string' || !isRecord(body)) return undefined;
   const { result, connectors } = body;
   if (!isInteger(result) || !isInteger(connectors)) return undefined;
-  const data = list(body.data, station);
-  if (data === undefined) return undefined;
-  return { success, message, body: { data, result, connectors } };
+  const records = data ?? readStationRecords(body.data);
+  if (records === undefined) return undefined;
+  return { success, message, body: { data: records, result, connectors } };
 }

@@ -1,4 +1,5 @@
 import type { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
+import type { StationsAnswerPort } from './stations_answer_reader';
 import {
   type ReadStationsAnswer,
   type StationsAnswerReading,
@@ -11,11 +12,15 @@ import {
  */
 export class LazyStationsAnswerReader implements StationsAnswerReading {
   #reader: Promise<StationsAnswerReading> | undefined;
+  #threads: { readonly port: StationsAnswerPort | undefined } | undefined;
 
   constructor(
-    private readonly load: () => Promise<StationsAnswerReading>,
+    /** The reader's code, given the threads it reads on. */
+    private readonly load: (threads: StationsAnswerPort | undefined) => Promise<StationsAnswerReading>,
     /** Whether this page can start workers at all. */
     private readonly canStart: () => boolean = () => typeof Worker === 'function',
+    /** Starts the reader's threads; once, when the first list is asked for. */
+    private readonly startThreads: () => StationsAnswerPort | undefined = () => undefined,
   ) {}
 
   prepare(): boolean {
@@ -41,7 +46,8 @@ export class LazyStationsAnswerReader implements StationsAnswerReading {
   }
 
   #loaded(): Promise<StationsAnswerReading> {
-    this.#reader ??= this.load().then((reader) => {
+    this.#threads ??= { port: this.startThreads() };
+    this.#reader ??= this.load(this.#threads.port).then((reader) => {
       reader.prepare();
       return reader;
     });

@@ -4,11 +4,22 @@ import {
   packClusterIndex,
   transferables,
 } from '@/core/map_view/cluster_index';
-import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
-import { readStations } from '@/features/charging_stations/data/models/station_list_reader';
+import {
+  readStationRecords,
+  readStations,
+} from '@/features/charging_stations/data/models/station_list_reader';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
-import { previewSignCode } from '@/features/charging_stations/domain/entities/stations_preview';
-import { stationsListJson } from './stations_list_json';
+import {
+  isStationGap,
+  recordGapAfter,
+  type StationsAnswerLayout,
+  stationsAnswerLayout,
+} from './stations_answer_layout';
+import type { StationsPartMessage, StationsPartRequest } from './stations_answer_part';
+import { type StationMarks, stationMarks, stationPieces } from './stations_answer_records';
+import { stationRecordsJson, stationsListJson, stationsListJsonOfParts } from './stations_list_json';
+
+export { STATIONS_PER_MESSAGE } from './stations_answer_records';
 
 export interface StationsAnswerRequest {
   readonly id: number;
@@ -98,11 +109,135 @@ function sameNumbers(a: Float64Array, b: Float64Array): boolean {
   return true;
 }
 
+/** Answers from this size on are read in two parts at once (see `readStationsPart`). */
+export const PARTS_FROM_BYTES = 512 * 1024;
+
+/** The clustering thread's answer to a `LayoutRequest`: the layout, and whether it clustered its positions. */
+export interface LayoutReply {
+  readonly id: number;
+  readonly layout: StationsAnswerLayout | undefined;
+  /** Whether the clusters of `layout.locations` follow, as the `parsed` positions. */
+  readonly clustered: boolean;
+}
+
+export interface LayoutRequest {
+  readonly id: number;
+  readonly answer: Blob | ArrayBuffer;
+}
+
+/** The other threads a large answer is read with: one lays it out (and clusters it), one reads its second part. */
+export interface StationsAnswerParts {
+  /** Smaller answers are read whole; `PARTS_FROM_BYTES` unless given. */
+  readonly fromBytes?: number;
+  layout(request: LayoutRequest): Promise<LayoutReply>;
+  readPart(request: StationsPartRequest): {
+    readonly read: Promise<Extract<StationsPartMessage, { kind: 'read' | 'refused' }>>;
+    readonly json: Promise<Extract<StationsPartMessage, { kind: 'json' }>>;
+  };
+}
+
+/** The layout of the answer's bytes, as the clustering thread works it out; it clusters the positions when they are all numbers. */
+export function layOutStationsAnswer(
+  id: number,
+  bytes: Uint8Array,
+  post: PostStationsAnswerMessage,
+  reply: (reply: LayoutReply) => void,
+): void {
+  const layout = stationsAnswerLayout(bytes);
+  const clustered = layout?.locations.every(Number.isFinite) === true;
+  reply({ id, layout, clustered });
+  if (layout !== undefined && clustered) {
+    clusterStations({ id, positions: 'parsed', locations: layout.locations.slice() }, post);
+  }
+}
+
+type Accepted = {
+  readonly answer: NonNullable<ReturnType<typeof readStations>>;
+  readonly marks: StationMarks;
+  /** The 'parsed' positions whose clusters are on their way, if any. */
+  readonly early: Float64Array | undefined;
+  /** The JSON pieces of the stations after the reader's own, and their part of the copy. */
+  readonly rest?: Promise<{ pieces: string[]; copy: string | undefined }>;
+};
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+function concatenated<T extends Float64Array | Uint8Array>(a: T, b: T, make: (length: number) => T): T {
+  const joined = make(a.length + b.length);
+  joined.set(a);
+  joined.set(b, a.length);
+  return joined;
+}
+
 /**
- * Few enough stations per message that reading one on the main thread is a short task (about
- * 20 ms on a slow phone), enough that there are not hundreds of messages.
+ * The answer read in two parts at once, split at the comma between two of its stations near its
+ * middle: the first here, the second on the part's thread, while the clustering thread lays the
+ * whole answer out. Only when that layout shows the comma is one between two stations of the
+ * answer's own list are the parts taken as the answer; undefined otherwise (read it whole), and
+ * 'refused' when a part is refused.
  */
-export const STATIONS_PER_MESSAGE = 500;
+async function readInParts(
+  request: StationsAnswerRequest,
+  bytes: Uint8Array,
+  gap: number,
+  parts: StationsAnswerParts,
+): Promise<Accepted | 'refused' | undefined> {
+  const { id, answer: given } = request;
+  const laidOut = parts.layout({ id, answer: given instanceof ArrayBuffer ? bytes.slice().buffer : given });
+  const part = parts.readPart({ id, bytes: bytes.slice(gap + 1).buffer, keepCopy: request.keepCopy });
+  let head: unknown;
+  try {
+    // The first part closed as the answer's list, body and root.
+    head = JSON.parse(`${new TextDecoder().decode(bytes.subarray(0, gap))}]}}`);
+  } catch {
+    head = undefined;
+  }
+  const headBody = recordOf(recordOf(head)?.body);
+  const headData: unknown = headBody?.data;
+  // This part's stations are checked while the other part is read.
+  const headRecords = readStationRecords(headData);
+  const own = headRecords === undefined ? undefined : stationMarks(headRecords);
+  const [second, { layout, clustered }] = await Promise.all([part.read, laidOut]);
+  const count = Array.isArray(headData) ? headData.length : 0;
+  if (layout === undefined || !isStationGap(layout, gap, count)) return undefined;
+  if (second.kind === 'refused' || headBody === undefined || own === undefined) return 'refused';
+  // The answer as JSON.parse reads it whole: the fields after the list are the second part's.
+  const answer = readStations(
+    { ...recordOf(head), ...second.rest.root, body: { ...headBody, ...second.rest.body } },
+    headRecords,
+  );
+  if (answer === undefined) return 'refused';
+  const marks: StationMarks = {
+    ids: own.ids.concat(second.ids),
+    locations: concatenated(own.locations, second.locations, (n) => new Float64Array(n)),
+    signs: concatenated(own.signs, second.signs, (n) => new Uint8Array(n)),
+  };
+  return {
+    answer,
+    marks,
+    early: clustered ? layout.locations : undefined,
+    rest: part.json.then(({ pieces, copy }) => ({ pieces, copy })),
+  };
+}
+
+/** The answer read whole here; its parsed positions are clustered elsewhere meanwhile. */
+function readWhole(
+  request: StationsAnswerRequest,
+  text: string,
+  clusterElsewhere: ((request: ClustersRequest) => void) | undefined,
+): Accepted | undefined {
+  const json: unknown = JSON.parse(text);
+  // The clusters need only the positions: they are made while the rest is checked.
+  const early = clusterElsewhere === undefined ? undefined : positionsOf(json);
+  if (early !== undefined)
+    clusterElsewhere?.({ id: request.id, positions: 'parsed', locations: early.slice() });
+  const answer = readStations(json);
+  if (answer === undefined) return undefined;
+  return { answer, marks: stationMarks(answer.body.data), early };
+}
 
 /**
  * The station list answer, read the way the main thread reads it (parse, the hand-written check,
@@ -114,44 +249,31 @@ export async function readStationsAnswer(
   post: PostStationsAnswerMessage,
   /** Where the clusters are made meanwhile (another thread); here, after the preview, without one. */
   clusterElsewhere?: (request: ClustersRequest) => void,
+  /** With these, a large answer is read in two parts at once. */
+  parts?: StationsAnswerParts,
 ): Promise<void> {
   const { id } = request;
   const { answer: given } = request;
-  const text = given instanceof ArrayBuffer ? new TextDecoder().decode(given) : await given.text();
-  let answer: ReturnType<typeof readStations>;
-  let signs = new Uint8Array(0);
-  let early: Float64Array | undefined;
+  const bytes = new Uint8Array(given instanceof ArrayBuffer ? given : await given.arrayBuffer());
+  let accepted: Accepted | 'refused' | undefined;
   try {
-    const json: unknown = JSON.parse(text);
-    // The clusters need only the positions: they are made while the rest is checked.
-    early = clusterElsewhere === undefined ? undefined : positionsOf(json);
-    if (early !== undefined) clusterElsewhere?.({ id, positions: 'parsed', locations: early.slice() });
-    answer = readStations(json);
-    const records = answer?.body.data ?? [];
-    signs = new Uint8Array(records.length);
-    // Checked as the mapping checks, but only what the markers show is worked out here: the main
-    // thread maps the stations as they come.
-    for (let i = 0; i < records.length; i++) {
-      const record = records[i];
-      if (record !== undefined) signs[i] = previewSignCode(ChargingStationMapper.toMarkerFacts(record));
-    }
+    const gap =
+      parts !== undefined &&
+      clusterElsewhere !== undefined &&
+      bytes.length >= (parts.fromBytes ?? PARTS_FROM_BYTES)
+        ? recordGapAfter(bytes, bytes.length >> 1)
+        : -1;
+    if (gap >= 0 && parts !== undefined) accepted = await readInParts(request, bytes, gap, parts);
+    accepted ??= readWhole(request, new TextDecoder().decode(bytes), clusterElsewhere);
   } catch {
-    answer = undefined;
+    accepted = undefined;
   }
-  if (answer === undefined) {
+  if (accepted === undefined || accepted === 'refused') {
     post({ id, kind: 'refused', answer: given }, given instanceof ArrayBuffer ? [given] : []);
     return;
   }
-  const records = answer.body.data;
-  const ids: string[] = new Array(records.length);
-  const locations = new Float64Array(records.length * 2);
-  records.forEach((record, i) => {
-    // The position as the station's entity will have it.
-    const location = coordinates(record.latitude, record.longitude);
-    ids[i] = record.id;
-    locations[2 * i] = location.latitude;
-    locations[2 * i + 1] = location.longitude;
-  });
+  const { answer, marks, early } = accepted;
+  const { ids, locations, signs } = marks;
   // The clusters are of the accepted stations' own positions, or made again from them.
   const positions = early !== undefined && sameNumbers(early, locations) ? 'parsed' : 'accepted';
   if (positions === 'accepted' && clusterElsewhere !== undefined)
@@ -163,21 +285,15 @@ export async function readStationsAnswer(
     signs.buffer,
   ]);
   if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
-  for (let start = 0; start < records.length; start += STATIONS_PER_MESSAGE) {
-    post(
-      { id, kind: 'stations', json: JSON.stringify(records.slice(start, start + STATIONS_PER_MESSAGE)) },
-      [],
-    );
-  }
+  const records = answer.body.data;
+  for (const json of stationPieces(records)) post({ id, kind: 'stations', json }, []);
+  const rest = await accepted.rest;
+  for (const json of rest?.pieces ?? []) post({ id, kind: 'stations', json }, []);
   const { result, connectors } = answer.body;
-  post(
-    {
-      id,
-      kind: 'done',
-      result,
-      connectors,
-      copy: request.keepCopy ? stationsListJson(answer.body) : undefined,
-    },
-    [],
-  );
+  const copy = !request.keepCopy
+    ? undefined
+    : rest === undefined
+      ? stationsListJson(answer.body)
+      : stationsListJsonOfParts([stationRecordsJson(records), rest.copy ?? '[]'], result, connectors);
+  post({ id, kind: 'done', result, connectors, copy }, []);
 }

@@ -1,8 +1,25 @@
-import { type ClustersRequest, clusterStations, readStationsAnswer } from './stations_answer_job';
+import {
+  type ClustersRequest,
+  clusterStations,
+  layOutStationsAnswer,
+  readStationsAnswer,
+} from './stations_answer_job';
+import { recordGapAfter } from './stations_answer_layout';
+import { readStationsPart } from './stations_answer_part';
 
 // The reader's threads start while the list is still on its way. Each reads a small made-up
-// list first, so its code is compiled by the time the real one comes.
-const WARM_UP_STATIONS = 300;
+// list a few times first, so its code is compiled by the time the real one comes; one round at a
+// time, each a short task, so a list that comes early waits for one round at most.
+const WARM_UP_STATIONS = 50;
+const WARM_UP_ROUNDS = 6;
+
+/** The rounds in tasks of their own, until they are done or `stop` says a real answer is here. */
+async function inRounds(round: () => unknown, stop: () => boolean): Promise<void> {
+  for (let done = 0; done < WARM_UP_ROUNDS && !stop(); done++) {
+    await round();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
 
 function madeUpAnswer(count: number): ArrayBuffer {
   const data = Array.from({ length: count }, (_, i) => ({
@@ -35,15 +52,40 @@ function madeUpAnswer(count: number): ArrayBuffer {
   return new TextEncoder().encode(text).buffer;
 }
 
-export function warmUpReading(): Promise<void> {
-  return readStationsAnswer(
-    { id: 0, answer: madeUpAnswer(WARM_UP_STATIONS), keepCopy: true },
-    () => undefined,
+export function warmUpReading(stop: () => boolean): Promise<void> {
+  return inRounds(
+    () =>
+      readStationsAnswer({ id: 0, answer: madeUpAnswer(WARM_UP_STATIONS), keepCopy: true }, () => undefined),
+    stop,
   );
 }
 
-export function warmUpClustering(): void {
-  const request: ClustersRequest = {
+/** The part thread reads the made-up list's second half. */
+export function warmUpPart(stop: () => boolean): Promise<void> {
+  return inRounds(() => {
+    const bytes = new Uint8Array(madeUpAnswer(WARM_UP_STATIONS));
+    const gap = recordGapAfter(bytes, bytes.length >> 1);
+    if (gap >= 0)
+      readStationsPart({ id: 0, bytes: bytes.slice(gap + 1).buffer, keepCopy: true }, () => undefined);
+  }, stop);
+}
+
+/** The clustering thread lays the made-up list out and clusters it. */
+export function warmUpClustering(stop: () => boolean): Promise<void> {
+  return inRounds(() => {
+    const bytes = new Uint8Array(madeUpAnswer(WARM_UP_STATIONS));
+    layOutStationsAnswer(
+      0,
+      bytes,
+      () => undefined,
+      () => undefined,
+    );
+    clusterStations(madeUpPositions(), () => undefined);
+  }, stop);
+}
+
+function madeUpPositions(): ClustersRequest {
+  return {
     id: 0,
     positions: 'accepted',
     locations: Float64Array.from(
@@ -51,5 +93,4 @@ export function warmUpClustering(): void {
       (_, i) => (i % 2 === 0 ? 30 : 31) + (i % 97) * 0.001,
     ),
   };
-  clusterStations(request, () => undefined);
 }

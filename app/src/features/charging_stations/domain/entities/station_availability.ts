@@ -32,13 +32,18 @@ export interface StationAvailability {
   readonly best: Availability;
 }
 
+/** Whether `status` is more useful to a driver than `best` (or there is none yet). */
+export function betterAvailability(status: Availability, best: Availability | undefined): boolean {
+  return best === undefined || rank[status] > rank[best];
+}
+
 export function stationAvailability(station: Pick<ChargingStation, 'evses'>): StationAvailability {
   let available = 0;
   let best: Availability | undefined;
   for (const evse of station.evses) {
     const status = availabilityOf(evse.status);
     if (status === 'available') available += 1;
-    if (best === undefined || rank[status] > rank[best]) best = status;
+    if (betterAvailability(status, best)) best = status;
   }
   return { available, total: station.evses.length, best: best ?? 'unknown' };
 }

@@ -10,6 +10,11 @@ export interface StationPower {
   readonly maxKw: number;
 }
 
+/** Fast with any direct current, or from `FAST_CHARGING_MIN_KW` on. */
+export function chargesFast(directCurrent: boolean, maxKw: number): boolean {
+  return directCurrent || maxKw >= FAST_CHARGING_MIN_KW;
+}
+
 export function stationPower(station: Pick<ChargingStation, 'evses'>): StationPower {
   let maxKw = 0;
   let dc = false;
@@ -19,5 +24,5 @@ export function stationPower(station: Pick<ChargingStation, 'evses'>): StationPo
       if (connector.powerType === ConnectorPowerType.dc) dc = true;
     }
   }
-  return { fast: dc || maxKw >= FAST_CHARGING_MIN_KW, maxKw };
+  return { fast: chargesFast(dc, maxKw), maxKw };
 }

@@ -2,7 +2,13 @@ import { AppException, GeoException, RemoteException } from '@/core/exception';
 import { S } from '@/core/l10n/generated/l10n';
 import type { PrebuiltClusters } from '@/core/map_view/cluster_index';
 import { markerIdOf } from '@/core/map_view/map_helpers';
-import { CameraUpdates, type MapController, type Marker, type MarkerIcon } from '@/core/map_view/map_types';
+import {
+  CameraUpdates,
+  type MapController,
+  type Marker,
+  type MarkerIcon,
+  type MarkerSign,
+} from '@/core/map_view/map_types';
 import { Cubit } from '@/core/state/cubit';
 import { LatestRequest } from '@/core/state/latest_request';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
@@ -356,15 +362,23 @@ export class ChargingStationsCubit extends Cubit<ChargingStationsState> implemen
     const { preview } = previewed;
     const markers: Marker[] = new Array(preview.count);
     const markerIds: string[] = new Array(preview.count);
+    // Eight kinds of signs in all: each worked out once, by its code.
+    const signsByCode: (readonly MarkerSign[] | undefined)[] = [];
     for (let i = 0; i < preview.count; i++) {
       const id = preview.ids[i] ?? '';
       const markerId = stationMarkerId(id);
-      const { best, fast } = preview.facts(i);
+      const code = preview.signs[i] ?? 0;
+      let signs = signsByCode[code];
+      if (signs === undefined) {
+        const { best, fast } = preview.facts(i);
+        signs = markerSigns(best, fast);
+        signsByCode[code] = signs;
+      }
       markerIds[i] = markerId;
       markers[i] = this.markers.createMarker(markerId, icon, preview.location(i), {
         clustered: true,
         onTap: () => this.#showPreviewedStation(previewed, overlayHost, id),
-        signs: markerSigns(best, fast),
+        signs,
       });
     }
     // The index stands in for the map's own only where ids name one station each.
