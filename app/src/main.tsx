@@ -9,6 +9,7 @@ import '@/core/ui/resources/theme';
 import { registerPlatformPlugins, runStartUp } from '@/app/start_up';
 import { crashReporter } from '@/core/crash_report/crash_reporter';
 import { installErrorReporting, renderErrorReporting } from '@/core/crash_report/install_error_reporting';
+import { DEBUG_OUTPUT } from '@/core/debug_print';
 import { getIt } from '@/core/di/container';
 import { lockPortrait } from '@/core/platform/screen_orientation/screen_orientation';
 import { AppBlocObserver } from '@/core/state/app_bloc_observer';
@@ -26,7 +27,8 @@ export async function _initializeApp(): Promise<void> {
     lockPortrait,
     installErrorReporting: () => installErrorReporting(window, crashReporter),
     installBlocObserver: () => {
-      Bloc.observer = new AppBlocObserver();
+      // Its lines write out every state; a production build would make that text to print nothing.
+      if (DEBUG_OUTPUT) Bloc.observer = new AppBlocObserver();
     },
   });
 }
