@@ -28,6 +28,8 @@ export class SpherePointIndex {
   /** Per node: min x, y, z then max x, y, z. */
   readonly #boxes: Float64Array;
   #nodeCount = 0;
+  /** The point the last successful search stopped at: neighbours in a list often share it. */
+  #lastFound = -1;
 
   constructor(points: readonly Coordinates[]) {
     const count = points.length;
@@ -110,6 +112,14 @@ export class SpherePointIndex {
   ): boolean {
     if (this.#nodeCount === 0) return false;
     const xyz = this.#xyz;
+    const last = this.#lastFound;
+    if (last >= 0) {
+      const px = (xyz[last * 3] ?? 0) - x;
+      const py = (xyz[last * 3 + 1] ?? 0) - y;
+      const pz = (xyz[last * 3 + 2] ?? 0) - z;
+      const chordSquared = px * px + py * py + pz * pz;
+      if (chordSquared <= reach && accept(this.#ids[last] ?? 0, chordSquared)) return true;
+    }
     const boxes = this.#boxes;
     const nodes = this.#nodes;
     let top = 0;
@@ -134,7 +144,10 @@ export class SpherePointIndex {
         const py = (xyz[i * 3 + 1] ?? 0) - y;
         const pz = (xyz[i * 3 + 2] ?? 0) - z;
         const chordSquared = px * px + py * py + pz * pz;
-        if (chordSquared <= reach && accept(this.#ids[i] ?? 0, chordSquared)) return true;
+        if (chordSquared <= reach && accept(this.#ids[i] ?? 0, chordSquared)) {
+          this.#lastFound = i;
+          return true;
+        }
       }
     }
     return false;

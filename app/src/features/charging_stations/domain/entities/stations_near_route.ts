@@ -1,5 +1,5 @@
 import type { ChargingStation } from './charging_station';
-import { type Coordinates, distanceInMeters, EARTH_RADIUS_METERS } from './coordinates';
+import { type Coordinates, coordinates, distanceInMeters, EARTH_RADIUS_METERS } from './coordinates';
 import { SpherePointIndex, unitVector } from './sphere_point_index';
 
 // Squared chords this close to the range's are decided by the exact distance, so rounding in
@@ -30,22 +30,18 @@ export function stationsNearRoute(
   const surelyIn = reachSquared - band;
   const reach = reachSquared + band;
   const here = new Float64Array(3);
+  // One test for every station, reading the station in hand, rather than a new closure per station.
+  let location = coordinates(0, 0);
+  const accept = (i: number, chordSquared: number) => {
+    if (chordSquared <= surelyIn) return true;
+    const point = points[i];
+    return point !== undefined && distanceInMeters(location, point) <= rangeMeters;
+  };
 
   return stations.filter((station) => {
-    const location = station.placement.location;
+    location = station.placement.location;
     unitVector(location, here, 0);
-    return index.some(
-      here[0] ?? 0,
-      here[1] ?? 0,
-      here[2] ?? 0,
-      reach,
-      (i, chordSquared) => {
-        if (chordSquared <= surelyIn) return true;
-        const point = points[i];
-        return point !== undefined && distanceInMeters(location, point) <= rangeMeters;
-      },
-      stack,
-    );
+    return index.some(here[0] ?? 0, here[1] ?? 0, here[2] ?? 0, reach, accept, stack);
   });
 }
 
