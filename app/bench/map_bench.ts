@@ -21,8 +21,13 @@ import { WorkerThrottle } from './worker_throttle';
 
 const REPO = join(process.cwd(), '..');
 const WORK = join(REPO, '.tmp', 'bench', 'map');
-const MAP_RUNS = Number(process.env.VELORA_BENCH_MAP_RUNS) || 5;
-const LIGHTHOUSE_RUNS = Number(process.env.VELORA_BENCH_LIGHTHOUSE_RUNS) || 3;
+/** A count from the environment; 0 is a count (no Lighthouse runs), not a missing setting. */
+function runs(name: string, fallback: number): number {
+  const value = Number(process.env[name] || Number.NaN);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+const MAP_RUNS = runs('VELORA_BENCH_MAP_RUNS', 5) || 5;
+const LIGHTHOUSE_RUNS = runs('VELORA_BENCH_LIGHTHOUSE_RUNS', 3);
 // VELORA_BENCH_SIZES=400 measures one list size alone (run this file directly then; map.mjs wants both).
 const SIZES = (process.env.VELORA_BENCH_SIZES ?? '400,10000').split(',').map(Number);
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
