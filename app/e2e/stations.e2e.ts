@@ -10,6 +10,7 @@ import {
   listedOwners,
   mapView,
   openDetails,
+  openFirstSummary,
   openList,
   openSummary,
   recordToasts,
@@ -53,10 +54,7 @@ test.describe('stations as a guest', () => {
     }) => {
       const requests = stationRequests(app);
       await waitForMarkers(app, 13);
-      await openList(app);
-      const [owner] = await listedOwners(app);
-      if (owner === undefined) throw new Error('no station listed');
-      await openSummary(app, owner);
+      const owner = await openFirstSummary(app);
       const summary = app.getByRole('region', { name: owner });
       await expect(summary.getByText(en.distance)).toBeVisible();
       await expect(summary.getByText(/^x\d+$/).first()).toBeVisible();
@@ -227,10 +225,7 @@ test.describe('a signed-in user', () => {
 
   test('adds a review: the page shows the new rating and the comment', async ({ app, backend }) => {
     await waitForMarkers(app, 13);
-    await openList(app);
-    const [owner] = await listedOwners(app);
-    if (owner === undefined) throw new Error('no station listed');
-    await openSummary(app, owner);
+    const owner = await openFirstSummary(app);
     const detailsRequest = app.waitForRequest((request) => request.url().includes('/stations/details/'));
     await openDetails(app, owner);
     const id = new URL((await detailsRequest).url()).pathname.split('/').at(-1) ?? '';
@@ -266,10 +261,7 @@ test.describe('a signed-in user', () => {
   test('adds a favourite from the details and removes it from the favourites tab', async ({ app }) => {
     const requests = stationRequests(app);
     await waitForMarkers(app, 13);
-    await openList(app);
-    const [owner] = await listedOwners(app);
-    if (owner === undefined) throw new Error('no station listed');
-    await openSummary(app, owner);
+    const owner = await openFirstSummary(app);
     await openDetails(app, owner);
     await detailsPage(app).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(detailsPage(app).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
@@ -290,10 +282,7 @@ test.describe('a signed-in user', () => {
   test('changes the facilities; submitting them unchanged sends nothing', async ({ app }) => {
     const requests = stationRequests(app);
     await waitForMarkers(app, 13);
-    await openList(app);
-    const [owner] = await listedOwners(app);
-    if (owner === undefined) throw new Error('no station listed');
-    await openSummary(app, owner);
+    const owner = await openFirstSummary(app);
     await openDetails(app, owner);
     const open = async () => {
       await detailsPage(app).getByRole('button', { name: en.facilities, exact: true }).click();
@@ -326,10 +315,7 @@ test.describe('signing in and out in the app', () => {
   }) => {
     const requests = stationRequests(app);
     await waitForMarkers(app, 13);
-    await openList(app);
-    const [owner] = await listedOwners(app);
-    if (owner === undefined) throw new Error('no station listed');
-    await openSummary(app, owner);
+    const owner = await openFirstSummary(app);
     const detailsRequest = app.waitForRequest((request) => request.url().includes('/stations/details/'));
     await openDetails(app, owner);
     const id = new URL((await detailsRequest).url()).pathname.split('/').at(-1) ?? '';

@@ -56,6 +56,15 @@ export async function listedOwners(app: Page, messages: MessageTable = en): Prom
   return stationsList(app, messages).getByRole('heading', { level: 3 }).allTextContents();
 }
 
+/** Opens the list and the first listed station's summary; gives that station's title. */
+export async function openFirstSummary(app: Page): Promise<string> {
+  await openList(app);
+  const [owner] = await listedOwners(app);
+  if (owner === undefined) throw new Error('no station listed');
+  await openSummary(app, owner);
+  return owner;
+}
+
 /**
  * Opens a station's floating summary the way a user does: the list shows it on the map, then a
  * tap on its marker, which sits just above the middle of the map after the move.
