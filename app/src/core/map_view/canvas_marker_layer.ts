@@ -18,6 +18,8 @@ const SPREAD_RADIUS = 32;
 // is drawn while the zoom animates, in frames that would have nothing else to do; those ahead of the
 // view are drawn in frames that draw none on screen.
 const PIECES_PER_FRAME = 1;
+// A frame that ends within this many milliseconds of the last one keeps up with the screen.
+const ON_TIME_FRAME_MS = 25;
 // New markers are not a gesture in progress: their pieces on screen are drawn in one frame, so the
 // answer's markers appear together and as soon as one canvas would show them.
 const PIECES_PER_FRAME_FOR_NEW_MARKERS = Number.POSITIVE_INFINITY;
@@ -95,6 +97,8 @@ export class CanvasMarkerLayer extends L.Layer {
   #zooming = false;
   /** The pieces were hidden for a zoom that has ended: those kept show again. */
   #hiddenForZoom = false;
+  /** When the last frame of a zoom's animation began, for drawing ahead only in frames that keep up. */
+  #lastAheadFrame = Number.NEGATIVE_INFINITY;
   #dragging = false;
   /** The list of what is shown (see describeDrawn) is out of date: pieces drawn, or the map moved. */
   #describeDue = false;
@@ -341,6 +345,14 @@ export class CanvasMarkerLayer extends L.Layer {
   #drawAhead(map: L.Map): void {
     const next = this.#next;
     if (next === undefined) return;
+    // Only in a frame that follows one on time: drawing ahead must not make a late frame later.
+    const now = performance.now();
+    const onTime = now - this.#lastAheadFrame < ON_TIME_FRAME_MS;
+    this.#lastAheadFrame = now;
+    if (!onTime) {
+      this.#requestFrame();
+      return;
+    }
     const size = map.getSize();
     // Where the view will be, rounded as the map rounds its pixel origin.
     const corner = map.project(next.center, next.zoom).subtract(size.divideBy(2)).round();

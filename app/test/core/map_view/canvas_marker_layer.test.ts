@@ -81,9 +81,15 @@ it('after a zoom or a jump, shows only pieces cut for the new view, one per plac
 it('draws the view an animated zoom heads for while it runs, so all of it shows once the zoom ends', async () => {
   const { map, element } = crowdedMap(13);
   await frames(40);
+  // A page that keeps up: each frame comes 16 ms after the last, however busy the test machine is.
+  let clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
   map.fire('zoomstart');
   map.fire('zoomanim', { center: map.getCenter(), zoom: 14, noUpdate: false });
-  await frames(40);
+  for (let frame = 0; frame < 40; frame++) {
+    clock += 16;
+    await frames(1);
+  }
   map.setZoom(14, { animate: false });
   await frames(1);
   const places = shownPlaces(map, element);
