@@ -74,9 +74,9 @@ type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
 /**
  * All markers on canvases, clustered where they crowd so a view draws a few hundred pictures at
  * most. The layer is cut into square pieces, each its own canvas drawn once per zoom: a drag only
- * draws the pieces it brings near the view, and a zoom draws the new view a few pieces a frame,
- * middle first, so no frame pays for handing the whole layer to the compositor. It finds what lies
- * under a tap itself.
+ * draws the pieces it brings near the view, and a zoom draws the new view one piece a frame, middle
+ * first and mostly while it animates, so no frame pays for handing the whole layer to the compositor.
+ * It finds what lies under a tap itself.
  */
 export class CanvasMarkerLayer extends L.Layer {
   #container: HTMLElement | undefined;
