@@ -20,8 +20,8 @@ export const map = {
     // VELORA_BENCH_SIZES may leave one size out: its rows are not printed then.
     const big = r['10000'];
     const small = r['400'];
-    console.log('station map, 4x CPU throttling, phone viewport:');
     const w = r.workerSlowdown;
+    console.log(`station map, ${w.rate}x CPU throttling, phone viewport:`);
     const slowdown = w.slowed / w.plain;
     row(
       'worker CPU slowed as the page',

@@ -216,7 +216,12 @@ const worstFrame = (page: Page, since: number) =>
   }, since);
 const zoomOf = async (page: Page) => Number(await page.getByTestId('map-view').getAttribute('data-zoom'));
 
-const CPU_SLOWDOWN = 4;
+// VELORA_BENCH_CPU_SLOWDOWN stands in for a slower machine (at most 10: workers get slices of 1 ms in 10).
+const CPU_SLOWDOWN = Number(process.env.VELORA_BENCH_CPU_SLOWDOWN || 4);
+if (!(CPU_SLOWDOWN >= 1 && CPU_SLOWDOWN <= 10))
+  throw new Error(
+    `VELORA_BENCH_CPU_SLOWDOWN must be from 1 to 10, not ${process.env.VELORA_BENCH_CPU_SLOWDOWN}`,
+  );
 
 const workerThrottle = WorkerThrottle.open(CPU_SLOWDOWN);
 

@@ -13,12 +13,13 @@ export const MAX_ZOOM = 19;
 const MAX_PIXEL_RATIO = 2;
 // Stations at one position are spread on a circle at least this wide (CSS pixels) to tap each.
 const SPREAD_RADIUS = 32;
-// Handing a freshly drawn piece to the compositor costs the page several milliseconds, so a frame
-// draws at most this many pieces on screen and the rest follow in the next frames; one while a drag
-// moves the map each frame, as the pieces ahead of the view are drawn long before they show. Those
-// ahead are drawn one a frame, in frames that draw none on screen.
-const PIECES_PER_FRAME = 2;
-const PIECES_PER_DRAG_FRAME = 1;
+// Handing a freshly drawn piece to the compositor costs the page several milliseconds (more than
+// drawing it), so a frame draws one piece and the rest follow in the next frames. A zoom's new view
+// is drawn while the zoom animates, in frames that would have nothing else to do; those ahead of the
+// view are drawn in frames that draw none on screen.
+const PIECES_PER_FRAME = 1;
+// A frame that ends within this many milliseconds of the last one keeps up with the screen.
+const ON_TIME_FRAME_MS = 25;
 // New markers are not a gesture in progress: their pieces on screen are drawn in one frame, so the
 // answer's markers appear together and as soon as one canvas would show them.
 const PIECES_PER_FRAME_FOR_NEW_MARKERS = Number.POSITIVE_INFINITY;
@@ -41,7 +42,7 @@ export type MarkerLayerHit =
   | { readonly kind: 'marker'; readonly marker: Marker }
   | { readonly kind: 'cluster'; readonly position: LatLng; readonly zoom: number };
 
-/** One drawn picture in layer pixels, so taps still find it after the pane has moved. */
+/** One drawn picture in world pixels at its piece's zoom, so taps still find it after the pane or the pixel origin has moved. */
 interface Drawn {
   readonly target:
     | { readonly kind: 'marker'; readonly marker: Marker }
@@ -73,9 +74,9 @@ type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
 /**
  * All markers on canvases, clustered where they crowd so a view draws a few hundred pictures at
  * most. The layer is cut into square pieces, each its own canvas drawn once per zoom: a drag only
- * draws the pieces it brings near the view, and a zoom draws the new view a few pieces a frame,
- * middle first, so no frame pays for handing the whole layer to the compositor. It finds what lies
- * under a tap itself.
+ * draws the pieces it brings near the view, and a zoom draws the new view one piece a frame, middle
+ * first and mostly while it animates, so no frame pays for handing the whole layer to the compositor.
+ * It finds what lies under a tap itself.
  */
 export class CanvasMarkerLayer extends L.Layer {
   #container: HTMLElement | undefined;
@@ -87,10 +88,17 @@ export class CanvasMarkerLayer extends L.Layer {
   #reach = 0;
   #pieces = new Map<string, Piece>();
   #spare: HTMLCanvasElement[] = [];
-  /** The zoom and pixel origin the pieces were cut for; pieces of another are dropped. */
+  /** The zoom and pixel origin the pieces were placed for: pieces of another zoom are dropped, moved for another origin. */
   #cutFor = '';
+  #cutZoom = Number.NaN;
+  /** Pieces of the zoom an animation is heading for, drawn while it runs and shown once it ends. */
+  #next: { zoom: number; center: L.LatLng; pieces: Map<string, Piece> } | undefined;
   #frame = 0;
   #zooming = false;
+  /** The pieces were hidden for a zoom that has ended: those kept show again. */
+  #hiddenForZoom = false;
+  /** When the last frame of a zoom's animation began, for drawing ahead only in frames that keep up. */
+  #lastAheadFrame = Number.NEGATIVE_INFINITY;
   #dragging = false;
   /** The list of what is shown (see describeDrawn) is out of date: pieces drawn, or the map moved. */
   #describeDue = false;
@@ -147,6 +155,7 @@ export class CanvasMarkerLayer extends L.Layer {
     this.#reach = extent + INK + 2 * SPREAD_RADIUS;
     // What is shown stays until its piece is drawn anew: no flicker while the rest follows.
     for (const piece of this.#pieces.values()) if (piece.state === 'done') piece.state = 'stale';
+    this.#dropNext();
     this.#fresh = true;
     this.#requestFrame();
   }
@@ -156,12 +165,12 @@ export class CanvasMarkerLayer extends L.Layer {
     const map = this._map;
     if (map === undefined || map === null) return undefined;
     this.#cut(map);
-    const point = map.containerPointToLayerPoint(containerPoint);
+    const point = map.containerPointToLayerPoint(containerPoint).add(map.getPixelOrigin());
     // A tap must see what its piece would show, even where that piece is yet to be drawn.
-    const slot = pieceAt(point.add(map.getPixelOrigin()));
+    const slot = pieceAt(point);
     let piece = this.#pieces.get(slot.key);
     if (piece === undefined || piece.state !== 'done') {
-      piece = this.#drawPiece(map, slot, piece);
+      piece = this.#drawPiece(map, slot, piece, map.getZoom(), this.#pieces);
       this.#describe(map);
     }
     for (let i = piece.drawn.length - 1; i >= 0; i--) {
@@ -190,6 +199,7 @@ export class CanvasMarkerLayer extends L.Layer {
     map.on('move', this.#requestFrame, this);
     map.on('moveend zoomend resize viewreset', this.#settled, this);
     map.on('zoomstart', this.#zoomStarted, this);
+    map.on('zoomanim', this.#zoomAnimated, this);
     map.on('zoomend', this.#zoomEnded, this);
     map.on('dragstart', this.#dragStarted, this);
     map.on('dragend', this.#dragEnded, this);
@@ -201,23 +211,53 @@ export class CanvasMarkerLayer extends L.Layer {
     map.off('move', this.#requestFrame, this);
     map.off('moveend zoomend resize viewreset', this.#settled, this);
     map.off('zoomstart', this.#zoomStarted, this);
+    map.off('zoomanim', this.#zoomAnimated, this);
     map.off('zoomend', this.#zoomEnded, this);
     map.off('dragstart', this.#dragStarted, this);
     map.off('dragend', this.#dragEnded, this);
     if (this.#frame !== 0 && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.#frame);
     this.#frame = 0;
     this.#pieces.clear();
+    this.#next = undefined;
     this.#spare = [];
     this.#cutFor = '';
+    this.#cutZoom = Number.NaN;
     this.#container?.remove();
     this.#container = undefined;
     return this;
   }
 
-  /** While the zoom animates, the pieces of the old zoom would be in the wrong place: hidden. */
+  /**
+   * While the zoom animates, the pieces of the old zoom would be in the wrong place: hidden, each
+   * on its own, as those drawn for the new zoom meanwhile must be in the page, out of sight, for the
+   * page to take them in before they show.
+   */
   #zoomStarted(): void {
     this.#zooming = true;
-    if (this.#container) this.#container.style.visibility = 'hidden';
+    this.#hiddenForZoom = true;
+    for (const piece of this.#pieces.values())
+      if (piece.canvas !== undefined) piece.canvas.style.visibility = 'hidden';
+  }
+
+  /** An animated zoom is heading for `zoom` around `center`: its view can be drawn while it runs. */
+  #zoomAnimated(event: L.ZoomAnimEvent): void {
+    const { zoom, center } = event;
+    // A pinch passes through zooms between whole ones: no grid is cut for those.
+    if (!Number.isInteger(zoom) || zoom === this.#cutZoom) {
+      this.#dropNext();
+      return;
+    }
+    if (this.#next?.zoom !== zoom) {
+      this.#dropNext();
+      this.#next = { zoom, center, pieces: new Map() };
+    } else this.#next.center = center;
+    this.#requestFrame();
+  }
+
+  #dropNext(): void {
+    const next = this.#next;
+    this.#next = undefined;
+    if (next !== undefined) for (const piece of next.pieces.values()) this.#release(piece);
   }
 
   #zoomEnded(): void {
@@ -248,13 +288,7 @@ export class CanvasMarkerLayer extends L.Layer {
     if (this.#frame !== 0) return;
     this.#frame = requestAnimationFrame(() => {
       this.#frame = 0;
-      this.#update(
-        this.#dragging
-          ? PIECES_PER_DRAG_FRAME
-          : this.#fresh
-            ? PIECES_PER_FRAME_FOR_NEW_MARKERS
-            : PIECES_PER_FRAME,
-      );
+      this.#update(this.#fresh && !this.#dragging ? PIECES_PER_FRAME_FOR_NEW_MARKERS : PIECES_PER_FRAME);
     });
   }
 
@@ -262,10 +296,17 @@ export class CanvasMarkerLayer extends L.Layer {
   #update(budget: number): void {
     const map = this._map;
     const container = this.#container;
-    if (map === undefined || map === null || container === undefined || this.#zooming) return;
+    if (map === undefined || map === null || container === undefined) return;
+    if (this.#zooming) {
+      this.#drawAhead(map);
+      return;
+    }
     this.#cut(map);
-    // Back to inheriting: a hidden tab or a covered page must hide the markers too.
-    container.style.visibility = '';
+    if (this.#hiddenForZoom) {
+      this.#hiddenForZoom = false;
+      for (const piece of this.#pieces.values())
+        if (piece.canvas !== undefined) piece.canvas.style.visibility = '';
+    }
     const origin = map.getPixelOrigin();
     const topLeft = map.containerPointToLayerPoint([0, 0]).add(origin);
     const size = map.getSize();
@@ -282,7 +323,7 @@ export class CanvasMarkerLayer extends L.Layer {
     let done = 0;
     for (const slot of wanted) {
       if (painted >= (slot.visible === true ? budget : 1)) break;
-      const piece = this.#drawPiece(map, slot, this.#pieces.get(slot.key));
+      const piece = this.#drawPiece(map, slot, this.#pieces.get(slot.key), map.getZoom(), this.#pieces);
       if (piece.canvas !== undefined) painted += 1;
       done += 1;
     }
@@ -300,13 +341,59 @@ export class CanvasMarkerLayer extends L.Layer {
     else if (this.#describeDue && !this.#dragging) this.#describe(map);
   }
 
-  /** Drops every piece once the zoom or the pixel origin has changed: they are cut for another grid. */
+  /** While a zoom animates, draws one piece on screen of the view it is heading for, if one is left. */
+  #drawAhead(map: L.Map): void {
+    const next = this.#next;
+    if (next === undefined) return;
+    // Only in a frame that follows one on time: drawing ahead must not make a late frame later.
+    const now = performance.now();
+    const onTime = now - this.#lastAheadFrame < ON_TIME_FRAME_MS;
+    this.#lastAheadFrame = now;
+    if (!onTime) {
+      this.#requestFrame();
+      return;
+    }
+    const size = map.getSize();
+    // Where the view will be, rounded as the map rounds its pixel origin.
+    const corner = map.project(next.center, next.zoom).subtract(size.divideBy(2)).round();
+    const { wanted } = piecesFor(
+      { left: corner.x, top: corner.y, width: size.x, height: size.y },
+      map.getPixelWorldBounds(next.zoom).getSize().x,
+      (key) => next.pieces.get(key)?.state,
+    );
+    const onScreen = wanted.filter((slot) => slot.visible === true);
+    for (const [index, slot] of onScreen.entries()) {
+      const piece = this.#drawPiece(map, slot, next.pieces.get(slot.key), next.zoom, next.pieces);
+      if (piece.canvas === undefined) continue;
+      // Beside the view until the zoom ends and the piece is moved to its place.
+      L.DomUtil.setPosition(piece.canvas, map.containerPointToLayerPoint([-2 * PIECE_SIZE, 0]));
+      if (index + 1 < onScreen.length) this.#requestFrame();
+      return;
+    }
+  }
+
+  /**
+   * Drops every piece once the zoom has changed, as they are cut for another grid, and takes those
+   * drawn for the new zoom while it animated; moves them all when only the pixel origin changed.
+   */
   #cut(map: L.Map): void {
+    const zoom = map.getZoom();
     const origin = map.getPixelOrigin();
-    const cutFor = `${map.getZoom()}@${origin.x},${origin.y}`;
+    const cutFor = `${zoom}@${origin.x},${origin.y}`;
     if (cutFor === this.#cutFor) return;
     this.#cutFor = cutFor;
-    for (const [key, piece] of this.#pieces) this.#drop(key, piece);
+    if (zoom !== this.#cutZoom) {
+      this.#cutZoom = zoom;
+      for (const [key, piece] of this.#pieces) this.#drop(key, piece);
+      const next = this.#next;
+      this.#next = undefined;
+      if (next?.zoom === zoom) this.#pieces = next.pieces;
+      else if (next !== undefined) for (const piece of next.pieces.values()) this.#release(piece);
+    }
+    for (const [key, piece] of this.#pieces) {
+      const [column = 0, row = 0] = key.split(':').map(Number);
+      if (piece.canvas !== undefined) L.DomUtil.setPosition(piece.canvas, pieceCorner(column, row, origin));
+    }
   }
 
   #drop(key: string, piece: Piece): void {
@@ -327,15 +414,18 @@ export class CanvasMarkerLayer extends L.Layer {
     this.#spare.push(canvas);
   }
 
-  #drawPiece(map: L.Map, slot: PieceSlot, existing: Piece | undefined): Piece {
+  /** Draws the piece at `slot` of the grid of `zoom` and keeps it in `pieces`. */
+  #drawPiece(
+    map: L.Map,
+    slot: PieceSlot,
+    existing: Piece | undefined,
+    zoom: number,
+    pieces: Map<string, Piece>,
+  ): Piece {
     const piece: Piece = existing ?? { state: 'new', canvas: undefined, drawn: [] };
-    this.#pieces.set(slot.key, piece);
-    const zoom = map.getZoom();
+    pieces.set(slot.key, piece);
     const worldLeft = slot.column * PIECE_SIZE;
     const worldTop = slot.row * PIECE_SIZE;
-    const origin = map.getPixelOrigin();
-    const layerLeft = worldLeft - origin.x;
-    const layerTop = worldTop - origin.y;
     const toPiece = (position: LatLng) =>
       map.project([position.latitude, position.longitude], zoom).subtract([worldLeft, worldTop]);
     const reach = this.#reach;
@@ -381,9 +471,12 @@ export class CanvasMarkerLayer extends L.Layer {
     const ratio = pixelRatio();
     const canvas = piece.canvas ?? this.#canvasFor(ratio);
     piece.canvas = canvas;
-    L.DomUtil.setPosition(canvas, L.point(layerLeft, layerTop));
+    // Placed for the origin of now; a piece drawn ahead of a zoom is moved when the zoom ends.
+    L.DomUtil.setPosition(canvas, pieceCorner(slot.column, slot.row, map.getPixelOrigin()));
     if (canvas.parentNode !== this.#container) this.#container?.appendChild(canvas);
-    if (canvas.style.visibility !== '') canvas.style.visibility = '';
+    // A piece of the old zoom drawn for a tap while a zoom animates stays hidden with the others.
+    const visibility = this.#zooming && pieces === this.#pieces ? 'hidden' : '';
+    if (canvas.style.visibility !== visibility) canvas.style.visibility = visibility;
     const scratch = scratchFor(canvas.width);
     const context: Drawing2D | null = scratch?.getContext('2d') ?? canvas.getContext('2d');
     // The page's direction from its dir attribute: reading the computed style here would make the
@@ -398,8 +491,8 @@ export class CanvasMarkerLayer extends L.Layer {
       if (context !== null) drawCluster(context, cluster.count, cluster.x, cluster.y, ratio);
       drawn.push({
         target: { kind: 'cluster', id: cluster.id, count: cluster.count, position: cluster.position },
-        left: cluster.x - size / 2 + layerLeft,
-        top: cluster.y - size / 2 + layerTop,
+        left: cluster.x - size / 2 + worldLeft,
+        top: cluster.y - size / 2 + worldTop,
         width: size,
         height: size,
       });
@@ -421,8 +514,8 @@ export class CanvasMarkerLayer extends L.Layer {
       if (context !== null && image !== null) drawMarker(context, leaf, left, top, rightToLeft);
       drawn.push({
         target: { kind: 'marker', marker },
-        left: left + layerLeft,
-        top: top + layerTop,
+        left: left + worldLeft,
+        top: top + worldTop,
         width: w,
         height: h,
       });
@@ -459,7 +552,8 @@ export class CanvasMarkerLayer extends L.Layer {
         all.push(item);
       }
     }
-    describeDrawn(map.getContainer(), all, map.containerPointToLayerPoint([0, 0]), map.getZoom());
+    const containerOrigin = map.containerPointToLayerPoint([0, 0]).add(map.getPixelOrigin());
+    describeDrawn(map.getContainer(), all, containerOrigin, map.getZoom());
   }
 
   #itemsIn(
@@ -561,6 +655,11 @@ function scratchFor(side: number): OffscreenCanvas | undefined {
   if (!OFFSCREEN) return undefined;
   if (scratch === undefined || scratch.width !== side) scratch = new OffscreenCanvas(side, side);
   return scratch;
+}
+
+/** Where the piece at column, row sits in layer pixels for the map's pixel origin. */
+function pieceCorner(column: number, row: number, origin: L.Point): L.Point {
+  return L.point(column * PIECE_SIZE - origin.x, row * PIECE_SIZE - origin.y);
 }
 
 function pixelRatio(): number {

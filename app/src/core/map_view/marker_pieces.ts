@@ -1,7 +1,10 @@
 import type L from 'leaflet';
 
-/** The side of one piece of the marker layer, in CSS pixels. */
-export const PIECE_SIZE = 256;
+/**
+ * The side of one piece of the marker layer, in CSS pixels: small enough that handing one freshly
+ * drawn piece to the compositor keeps its frame short (256 made the worst zoom frame some 20 % longer).
+ */
+export const PIECE_SIZE = 192;
 // Pieces this many CSS pixels past the view are drawn ahead, so a drag never shows an undrawn one.
 const AHEAD = 128;
 

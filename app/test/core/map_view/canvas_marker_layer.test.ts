@@ -56,11 +56,17 @@ function placesUnderView(map: L.Map): string[] {
   return places;
 }
 
-it('after a zoom, shows only pieces cut for the new zoom, one per place, over the whole view', async () => {
+it('after a zoom or a jump, shows only pieces cut for the new view, one per place, over the whole view', async () => {
   const { map, element } = crowdedMap(13);
   await frames(40);
-  for (const zoom of [12, 13, 14]) {
-    map.setZoom(zoom, { animate: false });
+  // The last step keeps the zoom and moves the pixel origin: the pieces kept are moved with it.
+  for (const [zoom, center] of [
+    [12, [30.05, 31.25]],
+    [13, [30.05, 31.25]],
+    [14, [30.05, 31.25]],
+    [14, [30.1, 31.3]],
+  ] as const) {
+    map.setView([...center], zoom, { animate: false });
     await frames(40);
     const places = shownPlaces(map, element);
     // On the grid of this zoom (whole piece numbers), never two at one place.
@@ -69,6 +75,26 @@ it('after a zoom, shows only pieces cut for the new zoom, one per place, over th
     // Every piece under the view is shown.
     for (const place of placesUnderView(map)) expect(places).toContain(place);
   }
+  map.remove();
+});
+
+it('draws the view an animated zoom heads for while it runs, so all of it shows once the zoom ends', async () => {
+  const { map, element } = crowdedMap(13);
+  await frames(40);
+  // A page that keeps up: each frame comes 16 ms after the last, however busy the test machine is.
+  let clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  map.fire('zoomstart');
+  map.fire('zoomanim', { center: map.getCenter(), zoom: 14, noUpdate: false });
+  for (let frame = 0; frame < 40; frame++) {
+    clock += 16;
+    await frames(1);
+  }
+  map.setZoom(14, { animate: false });
+  await frames(1);
+  const places = shownPlaces(map, element);
+  for (const place of placesUnderView(map)) expect(places).toContain(place);
+  expect(new Set(places).size).toBe(places.length);
   map.remove();
 });
 

@@ -46,8 +46,8 @@ describe('marker layer pieces', () => {
   });
 
   it.each([
-    ['over the top left corner', -300, -500, { columns: [-1, 0], rows: [-1, 2] }],
-    ['over the bottom right corner', world - 200, world - 600, { columns: [62, 64], rows: [61, 64] }],
+    ['over the top left corner', -300, -500, { columns: [-1, 1], rows: [-1, 2] }],
+    ['over the bottom right corner', world - 200, world - 600, { columns: [62, 64], rows: [60, 64] }],
     ['far off the world, where adding one to a piece number changes nothing', 4e20, -4e20, undefined],
     ['at a position that is not a number', Number.NaN, 0, undefined],
   ])('only asks for pieces of the world and one past its edges: a view %s', (_, left, top, expected) => {
