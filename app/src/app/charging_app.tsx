@@ -6,6 +6,7 @@ import { NavigatorProvider } from '@/core/navigation/navigator_context';
 import { NavigatorView } from '@/core/navigation/navigator_view';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
+import { afterNextFrame } from '@/core/ui/after_next_frame';
 import { DialogHost } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
 import { AuthCubitToken } from '@/features/auth/tokens';
@@ -45,6 +46,14 @@ export function ChargingApp({ root: { holders, navigator, homeShell } }: Chargin
     root.lang = language.locale.languageCode;
     root.dir = language.direction;
   }, [language]);
+
+  // The bundled font is fetched once the first screen is drawn: its text shows at once in the
+  // fallback font, and the font's files do not compete with the code and pictures that draw it.
+  useEffect(() => {
+    void afterNextFrame()
+      .then(() => import('@/core/ui/resources/fonts'))
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     document.title = APP_TITLE;
