@@ -546,6 +546,9 @@ async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFil
     // The whole report stays beside the bench's other files, for reading the critical chain.
     writeFileSync(reportFile, JSON.stringify(lhr));
     writeFileSync(reportFile.replace(/\.json$/, '-simulated.json'), JSON.stringify(simulatedPaintGraphs()));
+    // VELORA_BENCH_LIGHTHOUSE_TRACE=1 keeps the unthrottled run's trace too (its tasks, for TBT).
+    if (process.env.VELORA_BENCH_LIGHTHOUSE_TRACE === '1')
+      writeFileSync(reportFile.replace(/\.json$/, '-trace.json'), JSON.stringify(result?.artifacts.Trace));
     // Lighthouse's own LCP element audit fails on this Chromium; the trace still names the candidates.
     writeFileSync(
       reportFile.replace(/\.json$/, '-paints.json'),
