@@ -18,17 +18,21 @@ function heldFrames() {
 }
 
 describe('afterNextFrame', () => {
-  it('waits until the frame after the next has begun, then for the tasks already waiting', async () => {
+  it('waits for the next frame and a few after it, then for the tasks already waiting', async () => {
     vi.useFakeTimers();
     const frames = heldFrames();
     const done = vi.fn();
     void afterNextFrame().then(done);
-    frames.begin();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(done).not.toHaveBeenCalled();
-    frames.begin();
-    await vi.advanceTimersByTimeAsync(0);
+    let begun = 0;
+    while (!done.mock.calls.length && begun < 10) {
+      frames.begin();
+      begun += 1;
+      await vi.advanceTimersByTimeAsync(begun < 3 ? 10 : 0);
+    }
     expect(done).toHaveBeenCalledOnce();
+    // The next frame alone, or with the one after it, is not yet known to be on the screen.
+    expect(begun).toBeGreaterThan(2);
+    expect(begun).toBeLessThan(6);
   });
 
   it('does not wait for frames that never come (a hidden page)', async () => {
