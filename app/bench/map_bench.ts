@@ -511,6 +511,24 @@ function simulatedPaintGraphs(): Record<string, unknown[]> {
   return graphs;
 }
 
+interface TraceEvent {
+  name: string;
+  ts: number;
+  args?: { data?: Record<string, unknown>; frame?: string };
+}
+
+/**
+ * The page's paint candidates in the unthrottled run, in ms from the navigation's start: which
+ * element (text or image, its size and picture) was the largest contentful paint at each moment.
+ */
+function paintCandidates(trace: { traceEvents: TraceEvent[] }): unknown[] {
+  const events = trace.traceEvents;
+  const start = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
+  return events
+    .filter((e) => /Candidate$|^firstContentfulPaint$/.test(e.name))
+    .map((e) => ({ at: Math.round((e.ts - start) / 1000), name: e.name, ...e.args?.data }));
+}
+
 async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFile: string) {
   const chrome = await chromeLauncher.launch({
     chromePath,
@@ -528,6 +546,14 @@ async function scoreWithLighthouse(chromePath: string, appUrl: string, reportFil
     // The whole report stays beside the bench's other files, for reading the critical chain.
     writeFileSync(reportFile, JSON.stringify(lhr));
     writeFileSync(reportFile.replace(/\.json$/, '-simulated.json'), JSON.stringify(simulatedPaintGraphs()));
+    // VELORA_BENCH_LIGHTHOUSE_TRACE=1 keeps the unthrottled run's trace too (its tasks, for TBT).
+    if (process.env.VELORA_BENCH_LIGHTHOUSE_TRACE === '1')
+      writeFileSync(reportFile.replace(/\.json$/, '-trace.json'), JSON.stringify(result?.artifacts.Trace));
+    // Lighthouse's own LCP element audit fails on this Chromium; the trace still names the candidates.
+    writeFileSync(
+      reportFile.replace(/\.json$/, '-paints.json'),
+      JSON.stringify(paintCandidates(result?.artifacts.Trace ?? { traceEvents: [] })),
+    );
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: (lhr.categories.performance?.score ?? Number.NaN) * 100,

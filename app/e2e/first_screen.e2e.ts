@@ -33,6 +33,14 @@ async function holdAuthentication(page: Page) {
   };
 }
 
+/** The ranges of the app's font faces the page has loaded (the font comes after the first screen). */
+const loadedFontRanges = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.replaceAll('"', '') === 'Cairo' && face.status === 'loaded')
+      .map((face) => face.unicodeRange),
+  );
+
 const invitation = (page: Page) =>
   page
     .getByRole('tabpanel', { name: en.profile })
@@ -47,6 +55,9 @@ test('a guest gets the home screen and the stations without Authentication ever 
   await page.goto(`${E2E_ORIGINS.app}/`);
   await expect(page.getByRole('tab', { name: en.stations })).toHaveAttribute('aria-selected', 'true');
   expect(await waitForMarkers(page, 401)).toBe(401);
+  await expect
+    .poll(async () => (await loadedFontRanges(page)).some((range) => range.startsWith('U+0-FF,')))
+    .toBe(true);
   await page.getByRole('tab', { name: en.profile }).click();
   await expect(invitation(page)).toBeVisible();
   // Neither Authentication's code nor its server was needed for any of it.
@@ -99,4 +110,7 @@ test('a kept Arabic comes on the first screen, never English first', async ({ pa
   const seen = await page.evaluate(() => (window as unknown as { seenTabs: string[] }).seenTabs);
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.filter((label) => label.includes(en.stations))).toEqual([]);
+  await expect
+    .poll(async () => (await loadedFontRanges(page)).some((range) => range.startsWith('U+600-6FF,')))
+    .toBe(true);
 });

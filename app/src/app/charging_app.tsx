@@ -9,9 +9,11 @@ import { RootStateHoldersProvider } from '@/core/state/root_state_holders';
 import { DialogHost } from '@/core/ui/controls';
 import { ToastHost } from '@/core/ui/toast';
 import { AuthCubitToken } from '@/features/auth/tokens';
+import { ChargingStationsCubitToken } from '@/features/charging_stations/tokens';
 import { SettingsCubitToken } from '@/features/settings/tokens';
 import type { AppRoot } from './app_root';
 import styles from './charging_app.module.css';
+import { afterFirstScreen } from './home/after_first_screen';
 import { HomeShellStateProvider } from './home/home_shell_state';
 
 export const APP_TITLE = 'Velora EV Network';
@@ -45,6 +47,17 @@ export function ChargingApp({ root: { holders, navigator, homeShell } }: Chargin
     root.lang = language.locale.languageCode;
     root.dir = language.direction;
   }, [language]);
+
+  // The bundled font comes once the stations are on the map (in a few seconds at the latest): the
+  // first screen's text shows at once in the fallback font, and neither the font's files nor the
+  // page's new layout with it compete with the code, pictures and markers of the first screen.
+  useEffect(
+    () =>
+      afterFirstScreen(holders.get(ChargingStationsCubitToken), () => {
+        void import('@/core/ui/resources/fonts').catch(() => undefined);
+      }),
+    [holders],
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -32,12 +32,18 @@ export class BinaryWriter {
       this.byte(Tag.Double);
       this.fixed(8, (view) => view.setFloat64(0, value, true));
     } else {
-      const utf8 = new TextEncoder().encode(value);
-      this.byte(Tag.Text);
-      this.fixed(4, (view) => view.setUint32(0, utf8.length, true));
-      this.#flush();
-      this.#parts.push(utf8);
+      this.encodedText([new TextEncoder().encode(value)]);
     }
+  }
+
+  /** A text value given as its UTF-8 bytes, in pieces (encoded beforehand, a piece at a time). */
+  encodedText(pieces: readonly Uint8Array[]): void {
+    let length = 0;
+    for (const piece of pieces) length += piece.length;
+    this.byte(Tag.Text);
+    this.fixed(4, (view) => view.setUint32(0, length, true));
+    this.#flush();
+    this.#parts.push(...pieces);
   }
 
   int64(value: bigint): void {

@@ -8,18 +8,22 @@ const FIELD_VALUE = 0;
 const FIELD_CACHED_AT = 1;
 const FIELD_LIFETIME = 2;
 
+function writeRecord(writer: BinaryWriter, record: HiveCachedObject, writeValue: () => void): void {
+  writer.byte(3);
+  writer.byte(FIELD_VALUE);
+  writeValue();
+  writer.byte(FIELD_CACHED_AT);
+  writer.value(record.cachedAtMillis);
+  writer.byte(FIELD_LIFETIME);
+  writer.value(record.lifetimeMillis);
+}
+
 /** Record layout: field count, then (field number, typed value) pairs for fields 0, 1, 2. */
 export const hiveCachedObjectAdapter = {
   typeId: HIVE_CACHED_OBJECT_TYPE_ID,
 
   write(writer: BinaryWriter, record: HiveCachedObject): void {
-    writer.byte(3);
-    writer.byte(FIELD_VALUE);
-    writer.value(record.value);
-    writer.byte(FIELD_CACHED_AT);
-    writer.value(record.cachedAtMillis);
-    writer.byte(FIELD_LIFETIME);
-    writer.value(record.lifetimeMillis);
+    writeRecord(writer, record, () => writer.value(record.value));
   },
 
   read(reader: BinaryReader): HiveCachedObject {
@@ -47,6 +51,40 @@ export function encodeEntry(record: HiveCachedObject): Uint8Array {
   writer.byte(HIVE_CACHED_OBJECT_TYPE_ID);
   hiveCachedObjectAdapter.write(writer, record);
   return writer.toBytes();
+}
+
+/** Characters of a value encoded in one go; a longer one is encoded in pieces of this many. */
+export const ENTRY_TEXT_PIECE = 1 << 19;
+
+/**
+ * `encodeEntry` for a value of any length: a long one (a station list is megabytes) is encoded a
+ * piece at a time with `pause` between pieces, so no one task holds the page for long.
+ */
+export async function encodeEntryInPieces(
+  record: HiveCachedObject,
+  pause: () => Promise<void>,
+  piece = ENTRY_TEXT_PIECE,
+): Promise<Uint8Array> {
+  const { value } = record;
+  if (value.length <= piece) return encodeEntry(record);
+  const encoder = new TextEncoder();
+  const pieces: Uint8Array[] = [];
+  for (let start = 0; start < value.length; ) {
+    let end = Math.min(start + piece, value.length);
+    // A pair of surrogates stays in one piece: apart, each half would be encoded as U+FFFD.
+    const last = value.charCodeAt(end - 1);
+    if (end < value.length && last >= 0xd800 && last <= 0xdbff) end += 1;
+    pieces.push(encoder.encode(value.slice(start, end)));
+    start = end;
+    await pause();
+  }
+  const writer = new BinaryWriter();
+  writer.byte(HIVE_CACHED_OBJECT_TYPE_ID);
+  writeRecord(writer, record, () => writer.encodedText(pieces));
+  const bytes = writer.toBytes();
+  // Joining the pieces is a copy of the whole, and so is storing it: one task each.
+  await pause();
+  return bytes;
 }
 
 export function decodeEntry(stored: unknown): HiveCachedObject {

@@ -1,5 +1,5 @@
 import type { HiveCachedObject } from './hive_cached_object';
-import { decodeEntry, encodeEntry } from './hive_cached_object_adapter';
+import { decodeEntry, encodeEntryInPieces } from './hive_cached_object_adapter';
 
 /** Boxes live in IndexedDB databases with this prefix, so clearing the store leaves Firebase's data alone. */
 const DATABASE_PREFIX = 'hive_';
@@ -20,33 +20,53 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** Lets the page run between the pieces of a long entry's encoding. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** One opened box of `HiveCachedObject` records, keyed by text. */
 export class HiveBox {
+  /** The writes asked for, done one after another in that order (a long one is encoded in pieces). */
+  #writes: Promise<void> = Promise.resolve();
+
   constructor(
     readonly name: string,
     private readonly db: IDBDatabase,
   ) {}
 
+  #inTurn(write: () => Promise<void>): Promise<void> {
+    const done = this.#writes.then(write);
+    this.#writes = done.catch(() => undefined);
+    return done;
+  }
+
   async get(key: string): Promise<HiveCachedObject | undefined> {
+    // A read sees every write asked for before it.
+    await this.#writes;
     const stored = await promised(
       this.db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(key),
     );
     return stored === undefined ? undefined : decodeEntry(stored);
   }
 
-  async put(key: string, record: HiveCachedObject): Promise<void> {
-    const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
-    transaction.objectStore(OBJECT_STORE).put(encodeEntry(record), key);
-    await finished(transaction);
+  put(key: string, record: HiveCachedObject): Promise<void> {
+    return this.#inTurn(async () => {
+      const bytes = await encodeEntryInPieces(record, pause);
+      const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
+      transaction.objectStore(OBJECT_STORE).put(bytes, key);
+      await finished(transaction);
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
-    transaction.objectStore(OBJECT_STORE).delete(key);
-    await finished(transaction);
+  delete(key: string): Promise<void> {
+    return this.#inTurn(async () => {
+      const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
+      transaction.objectStore(OBJECT_STORE).delete(key);
+      await finished(transaction);
+    });
   }
 
   async keys(): Promise<string[]> {
+    await this.#writes;
     const keys = await promised(
       this.db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).getAllKeys(),
     );

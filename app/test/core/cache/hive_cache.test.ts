@@ -9,7 +9,12 @@ import {
   type HiveStore,
   IndexedDbHiveStore,
 } from '@/core/cache';
-import { decodeEntry, encodeEntry } from '@/core/cache/hive_cached_object_adapter';
+import {
+  decodeEntry,
+  ENTRY_TEXT_PIECE,
+  encodeEntry,
+  encodeEntryInPieces,
+} from '@/core/cache/hive_cached_object_adapter';
 import { CacheException } from '@/core/exception';
 
 async function freshCache(now: () => number = Date.now) {
@@ -139,6 +144,36 @@ describe('HiveCacheService', () => {
     expect((await cache.get(CacheKeys.authToken))?.value).toBe('y');
     await cache.delete(CacheKeys.authToken);
     expect(await cache.get(CacheKeys.authToken)).toBeUndefined();
+  });
+
+  it('stores a value longer than one piece exactly, in the same bytes as in one go', async () => {
+    // Arabic, and pairs of surrogates across pieces' ends.
+    const value = `بب😀x${'😀'.repeat(5)}ب`;
+    const record = new HiveCachedObject(value, 5n, 6n);
+    for (const piece of [1, 3, 4]) {
+      const pauses = vi.fn(() => Promise.resolve());
+      expect(await encodeEntryInPieces(record, pauses, piece)).toEqual(encodeEntry(record));
+      expect(pauses.mock.calls.length).toBeGreaterThan(2);
+    }
+    const long = `${'ب'.repeat(ENTRY_TEXT_PIECE - 1)}😀x`;
+    const { cache } = await freshCache();
+    await cache.put(CacheKeys.stationsList, long);
+    expect((await cache.get(CacheKeys.stationsList))?.value === long).toBe(true);
+  });
+
+  it('keeps the order of writes asked for one after another, a long one among them', async () => {
+    const { cache } = await freshCache();
+    const long = 'x'.repeat(ENTRY_TEXT_PIECE + 1);
+    const writes = [
+      cache.put(CacheKeys.stationsList, long),
+      cache.put(CacheKeys.stationsList, 'short'),
+      cache.put(CacheKeys.locale, long),
+      cache.delete(CacheKeys.locale),
+    ];
+    // Read before any write is done: it sees all of them.
+    expect((await cache.get(CacheKeys.stationsList))?.value).toBe('short');
+    expect(await cache.get(CacheKeys.locale)).toBeUndefined();
+    await Promise.all(writes);
   });
 
   it('turns every storage failure into CacheException', async () => {

@@ -8,6 +8,7 @@ import type { MapController, Marker } from '@/core/map_view/map_types';
 import { MapView } from '@/core/map_view/map_view';
 import { PIECE_SIZE } from '@/core/map_view/marker_pieces';
 import { MapScreen } from '@/features/charging_stations/presentation/screens/map_screen';
+import { firstViewTileUrls } from '../../../build_plugins/tile_host_preloads';
 import { stationHarness } from '../../features/charging_stations/presentation/station_screen_harness';
 
 // jsdom has no 2D canvas; markers are still placed and hit-tested, only not painted.
@@ -52,14 +53,35 @@ describe('MapView', () => {
     );
     const made = container.querySelectorAll('.leaflet-tile').length;
     expect(made).toBeGreaterThan(2);
-    // None starts in the frame that made them; the next frames start them one at a time.
-    expect(requestedAddresses(container)).toEqual([]);
-    await waitFor(() => expect(requestedAddresses(container).length).toBeGreaterThan(0));
+    // Only the middle one, the page's first preload, starts with the map; the next frames start
+    // the others one at a time.
+    await Promise.resolve();
+    expect(requestedAddresses(container)).toEqual([
+      firstViewTileUrls('http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', camera)[0],
+    ]);
+    await waitFor(() => expect(requestedAddresses(container).length).toBeGreaterThan(1));
     expect(requestedAddresses(container).length).toBeLessThan(made);
     await waitFor(() => expect(requestedAddresses(container)).toHaveLength(made));
     expect(requestedAddresses(container).every((src) => src.startsWith('http://127.0.0.1:9/tiles/14/'))).toBe(
       true,
     );
+  });
+
+  it('shows a tile whose picture is in the memory cache in the frame that starts it, without its load event', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return this.hasAttribute('src');
+    });
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(256);
+    const { container } = render(
+      <MapView initialCameraPosition={camera} tileUrl="http://127.0.0.1:9/tiles/{z}/{x}/{y}.png" />,
+    );
+    const shown = () =>
+      [...container.querySelectorAll('.leaflet-tile-loaded')].map((tile) => tile.getAttribute('src'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown()).toEqual([firstViewTileUrls('http://127.0.0.1:9/tiles/{z}/{x}/{y}.png', camera)[0]]);
   });
 
   it("credits the tile source with the setting's text, never as markup", () => {

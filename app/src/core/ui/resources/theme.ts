@@ -1,3 +1,2 @@
-// Load once from the entry point: palette, base styles and the bundled font.
+// Load once from the entry point: palette and base styles (the font comes once the first screen is drawn).
 import './global.css';
-import './fonts';

@@ -6,6 +6,7 @@ import { lazyPage } from '@/core/navigation/lazy_page';
 import { useNavigator } from '@/core/navigation/navigator_context';
 import { useCubitListener, useCubitState } from '@/core/state/hooks';
 import { useRootStateHolder } from '@/core/state/root_state_holders';
+import { afterNextFrame } from '@/core/ui/after_next_frame';
 import { accessibilityLabel, ErrorIndicator, LoadingIndicator } from '@/core/ui/controls';
 import { showToast } from '@/core/ui/toast';
 import type { Coordinates } from '@/features/charging_stations/domain/entities/coordinates';
@@ -90,7 +91,9 @@ export function MapScreen() {
     (controller: MapController) => {
       cubit.mapController = controller;
       void cubit.getLocationPermission();
-      void cubit.locateChargingStations();
+      // Asked for once the map's first frame is drawn: the load's own start (its threads, the
+      // request) does not hold that frame back, and its answer is never what that frame waits on.
+      void afterNextFrame().then(() => cubit.locateChargingStations());
     },
     [cubit],
   );
@@ -145,8 +148,12 @@ export function MapScreen() {
   const stationsLoad = cubit.stationsLoad;
   // Without any station to show, the map says whether they are coming or could not be had.
   const noStations = cubit.stations.length === 0 && !cubit.stationsPreviewed;
+  // The first load starts a frame after the map: until then it is as good as on its way.
   const stationsPending =
-    noStations && (stationsLoad.type === 'loading' || (loading && stationsLoad.type !== 'failed'));
+    noStations &&
+    (stationsLoad.type === 'loading' ||
+      stationsLoad.type === 'notStarted' ||
+      (loading && stationsLoad.type !== 'failed'));
 
   return (
     <div className={styles.screen}>
