@@ -325,20 +325,22 @@ export class CanvasMarkerLayer extends L.Layer {
       if (painted >= (slot.visible === true ? budget : 1)) break;
       const piece = this.#drawPiece(map, slot, this.#pieces.get(slot.key), map.getZoom(), this.#pieces);
       if (piece.canvas !== undefined) painted += 1;
+      // Pieces drawn beyond the view change nothing shown.
+      if (slot.visible === true) this.#describeDue = true;
       done += 1;
     }
-    if (done > 0) this.#describeDue = true;
     // Every piece on screen shows the markers now set: the page's tools may take them as shown.
     const { dataset } = map.getContainer();
     const shown = String(this.#count);
-    if (!wanted.slice(done).some((slot) => slot.visible === true)) {
+    const onScreenLeft = wanted.slice(done).some((slot) => slot.visible === true);
+    if (!onScreenLeft) {
       this.#fresh = false;
       if (dataset.markersShown !== shown) dataset.markersShown = shown;
     }
     if (done < wanted.length) this.#requestFrame();
-    // Once all is drawn and the map is still: listing what is shown costs time that a frame
-    // drawing pieces or following a drag cannot spare.
-    else if (this.#describeDue && !this.#dragging) this.#describe(map);
+    // Once the view is drawn and the map is still: listing what is shown costs time that a frame
+    // drawing pieces on screen or following a drag cannot spare.
+    if (!onScreenLeft && this.#describeDue && !this.#dragging) this.#describe(map);
   }
 
   /** While a zoom animates, draws one piece on screen of the view it is heading for, if one is left. */

@@ -112,3 +112,22 @@ it('while a drag moves the map a little each frame, every piece under the view i
   map.fire('dragend');
   map.remove();
 });
+
+it('lists what it shows once the view is drawn, while pieces beyond the view are still to come', async () => {
+  const { map, element } = crowdedMap(13);
+  let shownAt = -1;
+  for (let frame = 0; frame < 60 && shownAt < 0; frame++) {
+    await frames(1);
+    if (element.dataset.markersShown !== undefined) shownAt = frame;
+  }
+  expect(shownAt).toBeGreaterThanOrEqual(0);
+  const listed = JSON.parse(element.dataset.drawnMarkers ?? '[]') as { x: number; y: number }[];
+  const clusters = JSON.parse(element.dataset.drawnClusters ?? '[]') as { x: number; y: number }[];
+  const inView = [...listed, ...clusters].filter(({ x, y }) => x >= 0 && x <= 400 && y >= 0 && y <= 800);
+  expect(inView.length).toBeGreaterThan(0);
+  // Pieces beyond the view come a frame each after that.
+  const before = element.querySelectorAll('.leaflet-overlay-pane canvas').length;
+  await frames(20);
+  expect(element.querySelectorAll('.leaflet-overlay-pane canvas').length).toBeGreaterThan(before);
+  map.remove();
+});
