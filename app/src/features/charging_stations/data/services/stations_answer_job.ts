@@ -29,6 +29,32 @@ export interface StationsAnswerRequest {
   readonly keepCopy: boolean;
 }
 
+/** The main thread has shown the preview of answer `shown`: its stations may come now. */
+export interface PreviewShown {
+  readonly shown: number;
+}
+
+/**
+ * Holds an answer's stations back until its preview is on screen: each message of them is a task
+ * on the main thread, and those landing between the preview and its frame delay that frame.
+ */
+export class ShownPreviews {
+  readonly #waiting = new Map<number, () => void>();
+  readonly #early = new Set<number>();
+
+  wait(id: number): Promise<void> {
+    if (this.#early.delete(id)) return Promise.resolve();
+    return new Promise((resolve) => this.#waiting.set(id, resolve));
+  }
+
+  shown(id: number): void {
+    const resume = this.#waiting.get(id);
+    this.#waiting.delete(id);
+    if (resume === undefined) this.#early.add(id);
+    else resume();
+  }
+}
+
 /** What the reader's threads tell the main thread about the answer `id`. */
 export type StationsAnswerMessage = {
   readonly id: number;
@@ -251,6 +277,8 @@ export async function readStationsAnswer(
   clusterElsewhere?: (request: ClustersRequest) => void,
   /** With these, a large answer is read in two parts at once. */
   parts?: StationsAnswerParts,
+  /** Resolves once the main thread has shown the preview of answer `id`. */
+  previewShown: (id: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const { id } = request;
   const { answer: given } = request;
@@ -286,7 +314,9 @@ export async function readStationsAnswer(
   ]);
   if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
   const records = answer.body.data;
-  for (const json of stationPieces(records)) post({ id, kind: 'stations', json }, []);
+  const pieces = stationPieces(records);
+  await previewShown(id);
+  for (const json of pieces) post({ id, kind: 'stations', json }, []);
   const rest = await accepted.rest;
   for (const json of rest?.pieces ?? []) post({ id, kind: 'stations', json }, []);
   const { result, connectors } = answer.body;

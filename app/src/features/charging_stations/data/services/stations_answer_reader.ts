@@ -4,7 +4,12 @@ import type { ChargingStationModel } from '@/features/charging_stations/data/mod
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
-import type { ClustersRequest, StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
+import type {
+  ClustersRequest,
+  PreviewShown,
+  StationsAnswerMessage,
+  StationsAnswerRequest,
+} from './stations_answer_job';
 import {
   type ReadStationsAnswer,
   type StationsAnswerReading,
@@ -13,7 +18,7 @@ import {
 
 /** The reader's thread: a module worker, or in tests the job run in-process. */
 export interface StationsAnswerPort {
-  post(request: StationsAnswerRequest, transfer: Transferable[]): void;
+  post(request: StationsAnswerRequest | PreviewShown, transfer: Transferable[]): void;
   listen(onMessage: (message: StationsAnswerMessage) => void, onFailure: () => void): void;
 }
 
@@ -44,16 +49,28 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** Resolves once the next frame has been drawn (or soon, where frames do not come: a hidden page). */
-export function afterNextFrame(): Promise<void> {
+// Where frames stop coming (the page hidden meanwhile), the stations wait no longer than this.
+const FRAMES_AWAITED_MS = 500;
+
+/**
+ * Resolves once the frame after the next has begun, so the next one (where the preview's markers
+ * are drawn) is on screen; at once where no frames come (a hidden page).
+ */
+export function afterNextFrameShown(): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame !== 'function') return;
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (typeof requestAnimationFrame !== 'function' || hidden) {
+      resolve();
+      return;
+    }
+    const fallback = setTimeout(resolve, FRAMES_AWAITED_MS);
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }
@@ -72,7 +89,7 @@ export class StationsAnswerReader implements StationsAnswerReading {
   constructor(
     private readonly connect: () => StationsAnswerPort | undefined,
     private readonly yieldTask: () => Promise<void> = nextTask,
-    private readonly afterPreview: () => Promise<void> = afterNextFrame,
+    private readonly afterPreview: () => Promise<void> = afterNextFrameShown,
   ) {}
 
   /** Starts the thread ahead of the answer, so its code is loaded when the answer comes; false without one. */
@@ -193,6 +210,13 @@ export class StationsAnswerReader implements StationsAnswerReading {
     }
     void this.afterPreview().then(() => {
       read.ready = true;
+      // The thread holds the stations back until now.
+      try {
+        this.#port?.post({ shown: id }, []);
+      } catch {
+        this.#fail();
+        return;
+      }
       void this.#pump(id, read);
     });
   }
