@@ -211,8 +211,10 @@ async function readInParts(
   gap: number,
   parts: StationsAnswerParts,
 ): Promise<Accepted | 'refused' | undefined> {
-  const { id, answer: given } = request;
-  const laidOut = parts.layout({ id, answer: given instanceof ArrayBuffer ? bytes.slice().buffer : given });
+  const { id } = request;
+  // A copy of the bytes read already, not the blob: a blob posted on reaches the other thread late,
+  // and reading it there again takes as long as it took here.
+  const laidOut = parts.layout({ id, answer: bytes.slice().buffer });
   const part = parts.readPart({ id, bytes: bytes.slice(gap + 1).buffer, keepCopy: request.keepCopy });
   let head: unknown;
   try {
