@@ -8,6 +8,7 @@ import { ChargingStationsHTTPService } from '@/features/charging_stations/data/s
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
 import { LazyStationsAnswerReader } from '@/features/charging_stations/data/services/lazy_stations_answer_reader';
+import { packedIds, unpackedIds } from '@/features/charging_stations/data/services/stations_answer_ids';
 import {
   clusterStations,
   type LayoutReply,
@@ -318,6 +319,15 @@ describe('station lists read off the main thread', () => {
     const result = await read;
     expect(posted).toEqual(['answer', { shown: 1 }]);
     expect(result.kind === 'read' && result.body).toEqual(readHere(JSON.stringify(listAnswer())).list);
+  });
+
+  it.each([
+    ['none', []],
+    ['empty ones among others', ['', 'a', '', 'bc', '']],
+    ['ids beyond the basic plane and in Arabic', ['😀x', 'محطة-٣', 'a\u0000b']],
+  ])('hands ids over packed and gets them back the same: %s', (_, ids) => {
+    const { idText, idEnds } = packedIds(ids);
+    expect(unpackedIds(idText, idEnds)).toEqual(ids);
   });
 
   it('asks again and reads on the main thread when the reader’s thread fails', async () => {

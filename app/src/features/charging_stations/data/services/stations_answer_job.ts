@@ -9,6 +9,7 @@ import {
   readStations,
 } from '@/features/charging_stations/data/models/station_list_reader';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { packedIds } from './stations_answer_ids';
 import {
   isStationGap,
   recordGapAfter,
@@ -65,7 +66,9 @@ export type StationsAnswerMessage = {
   /** The stations' ids, positions and marker signs; their clusters come in a message of their own. */
   | {
       readonly kind: 'preview';
-      readonly ids: string[];
+      /** The ids one after another, and where each ends (see `packedIds`). */
+      readonly idText: string;
+      readonly idEnds: Uint32Array;
       readonly locations: Float64Array;
       readonly signs: Uint8Array;
       readonly distinctIds: boolean;
@@ -310,7 +313,9 @@ export async function readStationsAnswer(
     clusterElsewhere({ id, positions, locations: locations.slice() });
   const here = clusterElsewhere === undefined ? locations.slice() : undefined;
   const distinctIds = new Set(ids).size === ids.length;
-  post({ id, kind: 'preview', ids, locations, signs, distinctIds, positions }, [
+  const { idText, idEnds } = packedIds(ids);
+  post({ id, kind: 'preview', idText, idEnds, locations, signs, distinctIds, positions }, [
+    idEnds.buffer,
     locations.buffer,
     signs.buffer,
   ]);

@@ -4,6 +4,7 @@ import type { ChargingStationModel } from '@/features/charging_stations/data/mod
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
+import { unpackedIds } from './stations_answer_ids';
 import type {
   ClustersRequest,
   PreviewShown,
@@ -197,7 +198,7 @@ export class StationsAnswerReader implements StationsAnswerReading {
     read.previewed = undefined;
     read.clusters.clear();
     const preview = new StationsPreview(
-      previewed.ids,
+      unpackedIds(previewed.idText, previewed.idEnds),
       previewed.locations,
       previewed.signs,
       unpackClusterIndex(clusters),
