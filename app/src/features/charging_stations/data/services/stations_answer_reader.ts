@@ -1,4 +1,5 @@
 import { type PackedClusterIndex, unpackClusterIndex } from '@/core/map_view/cluster_index';
+import { afterNextFrame } from '@/core/ui/after_next_frame';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
@@ -50,31 +51,9 @@ export function nextTask(): Promise<void> {
   });
 }
 
-// Where frames stop coming (the page hidden meanwhile), the stations wait no longer than this.
+// Where frames stop coming (a hidden page), the stations wait no longer than this; a shorter wait
+// could end during the long frame that draws the preview, before it is shown.
 const FRAMES_AWAITED_MS = 500;
-
-/**
- * Resolves once the frame after the next has begun, so the next one (where the preview's markers
- * are drawn) is on screen; at once where no frames come (a hidden page).
- */
-export function afterNextFrameShown(): Promise<void> {
-  return new Promise((resolve) => {
-    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-    if (typeof requestAnimationFrame !== 'function' || hidden) {
-      resolve();
-      return;
-    }
-    const fallback = setTimeout(resolve, FRAMES_AWAITED_MS);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(fallback);
-          resolve();
-        }, 0),
-      ),
-    );
-  });
-}
 
 /**
  * Reads station list answers off the main thread. The map's first view comes first (the preview);
@@ -90,7 +69,7 @@ export class StationsAnswerReader implements StationsAnswerReading {
   constructor(
     private readonly connect: () => StationsAnswerPort | undefined,
     private readonly yieldTask: () => Promise<void> = nextTask,
-    private readonly afterPreview: () => Promise<void> = afterNextFrameShown,
+    private readonly afterPreview: () => Promise<void> = () => afterNextFrame(FRAMES_AWAITED_MS),
   ) {}
 
   /** Starts the thread ahead of the answer, so its code is loaded when the answer comes; false without one. */
