@@ -71,6 +71,43 @@ interface Piece {
 
 type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
 
+/** The clustered markers by their point in the index; an array is one. */
+interface PlacedByPoint {
+  readonly length: number;
+  at(point: number): Placed | undefined;
+}
+
+/**
+ * A prebuilt index's markers, each placed when first drawn: a national list sets thousands of
+ * markers of which a view draws a few dozen, and placing them all would delay its first frame.
+ */
+class PlacedWhenDrawn implements PlacedByPoint {
+  readonly #placed: (Placed | undefined)[];
+
+  constructor(
+    private readonly markers: readonly Marker[],
+    /** Each marker's place in the list set, its drawing order. */
+    private readonly orders: Int32Array,
+    private readonly ratio: number,
+  ) {
+    this.#placed = new Array(markers.length);
+  }
+
+  get length(): number {
+    return this.markers.length;
+  }
+
+  at(point: number): Placed | undefined {
+    let placed = this.#placed[point];
+    const marker = this.markers[point];
+    if (placed === undefined && marker !== undefined) {
+      placed = placedOf(marker, this.orders[point] ?? 0, this.ratio);
+      this.#placed[point] = placed;
+    }
+    return placed;
+  }
+}
+
 /**
  * All markers on canvases, clustered where they crowd so a view draws a few hundred pictures at
  * most. The layer is cut into square pieces, each its own canvas drawn once per zoom: a drag only
@@ -80,7 +117,7 @@ type ClusterFeatures = ReturnType<ClusterIndex['getClusters']>;
  */
 export class CanvasMarkerLayer extends L.Layer {
   #container: HTMLElement | undefined;
-  #grouped: Placed[] = [];
+  #grouped: PlacedByPoint = [];
   #free: Placed[] = [];
   #count = 0;
   #index: ClusterIndex | undefined;
@@ -120,7 +157,7 @@ export class CanvasMarkerLayer extends L.Layer {
       this.#grouped = direct.grouped;
       this.#free = direct.free;
       this.#index = prebuilt.index;
-      this.#markersChanged([...direct.grouped, ...direct.free]);
+      this.#markersChanged(Math.max(direct.extent, largestPicture(direct.free)));
       return;
     }
     // One marker per id; a later one with the same id replaces the earlier.
@@ -145,13 +182,12 @@ export class CanvasMarkerLayer extends L.Layer {
       this.#index =
         grouped.length === 0 ? undefined : buildClusterIndex(grouped.map((entry) => entry.marker.position));
     }
-    this.#markersChanged(placed);
+    this.#markersChanged(largestPicture(placed));
   }
 
   /** New markers are in place: the reach of their pictures is known again, and every piece is out of date. */
-  #markersChanged(placed: readonly Placed[]): void {
-    let extent = clusterDiameter(10 ** 5) / 2;
-    for (const entry of placed) extent = Math.max(extent, entry.width, entry.height);
+  #markersChanged(largest: number): void {
+    const extent = Math.max(clusterDiameter(10 ** 5) / 2, largest);
     this.#reach = extent + INK + 2 * SPREAD_RADIUS;
     // What is shown stays until its piece is drawn anew: no flicker while the rest follows.
     for (const piece of this.#pieces.values()) if (piece.state === 'done') piece.state = 'stale';
@@ -584,7 +620,7 @@ export class CanvasMarkerLayer extends L.Layer {
             y: point.y,
           });
         } else if ('index' in properties) {
-          const entry = this.#grouped[properties.index];
+          const entry = this.#grouped.at(properties.index);
           if (entry !== undefined) chosen.push(entry);
         }
       }
@@ -601,33 +637,58 @@ export class CanvasMarkerLayer extends L.Layer {
 /**
  * The markers placed as the general pass would place them, in one pass, when the list needs none
  * of its work: every marker shown, one z-index, no id twice, and the clustered ones being the
- * prebuilt index's markers in its order (its ids are distinct). Undefined otherwise.
+ * prebuilt index's markers in its order (its ids are distinct). Undefined otherwise. The clustered
+ * ones are placed as they are drawn; `extent` is the largest side of their pictures.
  */
 function placedAsIndexed(
   list: readonly Marker[],
   markerIds: readonly string[],
   ratio: number,
-): { grouped: Placed[]; free: Placed[] } | undefined {
+): { grouped: PlacedWhenDrawn; free: Placed[]; extent: number } | undefined {
   const zIndex = list[0]?.zIndex ?? 0;
-  const grouped: Placed[] = [];
+  const grouped: Marker[] = new Array(markerIds.length);
+  const orders = new Int32Array(markerIds.length);
   const free: Placed[] = [];
+  let count = 0;
+  let extent = 0;
+  let icon: Marker['icon'] | undefined;
   for (let order = 0; order < list.length; order++) {
     const marker = list[order];
     if (marker === undefined || !marker.visible || marker.zIndex !== zIndex) return undefined;
     if (marker.clustered === true) {
-      if (marker.markerId !== markerIds[grouped.length]) return undefined;
-      grouped.push(placedOf(marker, order, ratio));
+      if (count >= markerIds.length || marker.markerId !== markerIds[count]) return undefined;
+      grouped[count] = marker;
+      orders[count] = order;
+      count += 1;
+      // Station markers share one picture: its size is worked out once.
+      if (marker.icon !== icon) {
+        icon = marker.icon;
+        extent = Math.max(extent, pictureExtent(icon));
+      }
     } else {
       free.push(placedOf(marker, order, ratio));
     }
   }
-  if (grouped.length !== markerIds.length) return undefined;
+  if (count !== markerIds.length) return undefined;
   if (free.length > 0) {
     const freeIds = new Set(free.map((entry) => entry.marker.markerId));
     if (freeIds.size !== free.length) return undefined;
     for (const id of markerIds) if (freeIds.has(id)) return undefined;
   }
-  return { grouped, free };
+  return { grouped: new PlacedWhenDrawn(grouped, orders, ratio), free, extent };
+}
+
+/** The largest side of a marker's picture, in CSS pixels, as `placedOf` sizes it. */
+function pictureExtent(icon: Marker['icon']): number {
+  return icon.kind === 'defaultPin'
+    ? Math.max(DEFAULT_PIN_WIDTH, DEFAULT_PIN_HEIGHT)
+    : Math.max(icon.width, icon.height);
+}
+
+function largestPicture(placed: readonly Placed[]): number {
+  let largest = 0;
+  for (const entry of placed) largest = Math.max(largest, entry.width, entry.height);
+  return largest;
 }
 
 /** The clustered markers in the prebuilt index's point order, when they are exactly its markers. */

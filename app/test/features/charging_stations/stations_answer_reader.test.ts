@@ -8,11 +8,13 @@ import { ChargingStationsHTTPService } from '@/features/charging_stations/data/s
 import type { ChargingStationsService } from '@/features/charging_stations/data/services/charging_stations_service';
 import type { FavoriteChargingStationsService } from '@/features/charging_stations/data/services/favorite_charging_stations_service';
 import { LazyStationsAnswerReader } from '@/features/charging_stations/data/services/lazy_stations_answer_reader';
+import { packedIds, unpackedIds } from '@/features/charging_stations/data/services/stations_answer_ids';
 import {
   clusterStations,
   type LayoutReply,
   layOutStationsAnswer,
   readStationsAnswer,
+  ShownPreviews,
   STATIONS_PER_MESSAGE,
   type StationsAnswerMessage,
   type StationsAnswerParts,
@@ -75,13 +77,19 @@ function inProcess(inParts = true): StationsAnswerPort & { fail(): void } {
   let deliver: (message: StationsAnswerMessage) => void = () => undefined;
   let failed: () => void = () => undefined;
   const later = (message: StationsAnswerMessage) => setTimeout(() => deliver(message), 0);
+  const shown = new ShownPreviews();
   return {
     post(request) {
+      if ('shown' in request) {
+        setTimeout(() => shown.shown(request.shown), 0);
+        return;
+      }
       void readStationsAnswer(
         request,
         later,
         (clusters) => setTimeout(() => clusterStations(clusters, later), 0),
         inParts ? partsHere(later) : undefined,
+        (id) => shown.wait(id),
       );
     },
     listen(onMessage, onFailure) {
@@ -254,6 +262,72 @@ describe('station lists read off the main thread', () => {
     expect(expected).toBeDefined();
     expect(failure).toEqual(expected);
     expect(onPreview).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once shown', false],
+    ['shown before the thread waits', true],
+  ])('holds the stations back until the preview is shown (%s)', async (_, early) => {
+    const kinds: string[] = [];
+    const shown = new ShownPreviews();
+    if (early) shown.shown(7);
+    let release: (() => void) | undefined;
+    const gate = (id: number) => {
+      kinds.push(`waits for ${id}`);
+      return early ? shown.wait(id) : new Promise<void>((resolve) => (release = resolve));
+    };
+    const text = JSON.stringify(longAnswer(2 * STATIONS_PER_MESSAGE + 1));
+    const answer = new TextEncoder().encode(text).buffer;
+    const read = readStationsAnswer(
+      { id: 7, answer, keepCopy: false },
+      (message) => kinds.push(message.kind),
+      undefined,
+      undefined,
+      gate,
+    );
+    if (!early) {
+      await vi.waitFor(() => expect(kinds).toContain('waits for 7'));
+      await inTask(() => undefined);
+      expect(kinds).toEqual(['preview', 'clusters', 'waits for 7']);
+      release?.();
+    }
+    await read;
+    expect(kinds).toEqual(['preview', 'clusters', 'waits for 7', 'stations', 'stations', 'stations', 'done']);
+  });
+
+  it('tells the thread the preview is shown only once its frames have passed', async () => {
+    const posted: unknown[] = [];
+    const inner = inProcess(false);
+    const port: StationsAnswerPort = {
+      post: (request, transfer) => {
+        posted.push('shown' in request ? request : 'answer');
+        inner.post(request, transfer);
+      },
+      listen: (onMessage, onFailure) => inner.listen(onMessage, onFailure),
+    };
+    let framesPassed: (() => void) | undefined;
+    const reader = new StationsAnswerReader(
+      () => port,
+      immediately,
+      () => new Promise((resolve) => (framesPassed = resolve)),
+    );
+    const onPreview = vi.fn();
+    const read = reader.read(new TextEncoder().encode(JSON.stringify(listAnswer())).buffer, false, onPreview);
+    await vi.waitFor(() => expect(onPreview).toHaveBeenCalledOnce());
+    expect(posted).toEqual(['answer']);
+    framesPassed?.();
+    const result = await read;
+    expect(posted).toEqual(['answer', { shown: 1 }]);
+    expect(result.kind === 'read' && result.body).toEqual(readHere(JSON.stringify(listAnswer())).list);
+  });
+
+  it.each([
+    ['none', []],
+    ['empty ones among others', ['', 'a', '', 'bc', '']],
+    ['ids beyond the basic plane and in Arabic', ['😀x', 'محطة-٣', 'a\u0000b']],
+  ])('hands ids over packed and gets them back the same: %s', (_, ids) => {
+    const { idText, idEnds } = packedIds(ids);
+    expect(unpackedIds(idText, idEnds)).toEqual(ids);
   });
 
   it('asks again and reads on the main thread when the reader’s thread fails', async () => {

@@ -9,6 +9,7 @@ import {
   readStations,
 } from '@/features/charging_stations/data/models/station_list_reader';
 import { coordinates } from '@/features/charging_stations/domain/entities/coordinates';
+import { packedIds } from './stations_answer_ids';
 import {
   isStationGap,
   recordGapAfter,
@@ -29,6 +30,32 @@ export interface StationsAnswerRequest {
   readonly keepCopy: boolean;
 }
 
+/** The main thread has shown the preview of answer `shown`: its stations may come now. */
+export interface PreviewShown {
+  readonly shown: number;
+}
+
+/**
+ * Holds an answer's stations back until its preview is on screen: each message of them is a task
+ * on the main thread, and those landing between the preview and its frame delay that frame.
+ */
+export class ShownPreviews {
+  readonly #waiting = new Map<number, () => void>();
+  readonly #early = new Set<number>();
+
+  wait(id: number): Promise<void> {
+    if (this.#early.delete(id)) return Promise.resolve();
+    return new Promise((resolve) => this.#waiting.set(id, resolve));
+  }
+
+  shown(id: number): void {
+    const resume = this.#waiting.get(id);
+    this.#waiting.delete(id);
+    if (resume === undefined) this.#early.add(id);
+    else resume();
+  }
+}
+
 /** What the reader's threads tell the main thread about the answer `id`. */
 export type StationsAnswerMessage = {
   readonly id: number;
@@ -39,7 +66,9 @@ export type StationsAnswerMessage = {
   /** The stations' ids, positions and marker signs; their clusters come in a message of their own. */
   | {
       readonly kind: 'preview';
-      readonly ids: string[];
+      /** The ids one after another, and where each ends (see `packedIds`). */
+      readonly idText: string;
+      readonly idEnds: Uint32Array;
       readonly locations: Float64Array;
       readonly signs: Uint8Array;
       readonly distinctIds: boolean;
@@ -185,8 +214,10 @@ async function readInParts(
   gap: number,
   parts: StationsAnswerParts,
 ): Promise<Accepted | 'refused' | undefined> {
-  const { id, answer: given } = request;
-  const laidOut = parts.layout({ id, answer: given instanceof ArrayBuffer ? bytes.slice().buffer : given });
+  const { id } = request;
+  // A copy of the bytes read already, not the blob: a blob posted on reaches the other thread late,
+  // and reading it there again takes as long as it took here.
+  const laidOut = parts.layout({ id, answer: bytes.slice().buffer });
   const part = parts.readPart({ id, bytes: bytes.slice(gap + 1).buffer, keepCopy: request.keepCopy });
   let head: unknown;
   try {
@@ -251,6 +282,8 @@ export async function readStationsAnswer(
   clusterElsewhere?: (request: ClustersRequest) => void,
   /** With these, a large answer is read in two parts at once. */
   parts?: StationsAnswerParts,
+  /** Resolves once the main thread has shown the preview of answer `id`. */
+  previewShown: (id: number) => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const { id } = request;
   const { answer: given } = request;
@@ -280,13 +313,17 @@ export async function readStationsAnswer(
     clusterElsewhere({ id, positions, locations: locations.slice() });
   const here = clusterElsewhere === undefined ? locations.slice() : undefined;
   const distinctIds = new Set(ids).size === ids.length;
-  post({ id, kind: 'preview', ids, locations, signs, distinctIds, positions }, [
+  const { idText, idEnds } = packedIds(ids);
+  post({ id, kind: 'preview', idText, idEnds, locations, signs, distinctIds, positions }, [
+    idEnds.buffer,
     locations.buffer,
     signs.buffer,
   ]);
   if (here !== undefined) clusterStations({ id, positions, locations: here }, post);
   const records = answer.body.data;
-  for (const json of stationPieces(records)) post({ id, kind: 'stations', json }, []);
+  const pieces = stationPieces(records);
+  await previewShown(id);
+  for (const json of pieces) post({ id, kind: 'stations', json }, []);
   const rest = await accepted.rest;
   for (const json of rest?.pieces ?? []) post({ id, kind: 'stations', json }, []);
   const { result, connectors } = answer.body;

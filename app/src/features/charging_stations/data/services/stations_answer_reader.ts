@@ -1,10 +1,17 @@
 import { type PackedClusterIndex, unpackClusterIndex } from '@/core/map_view/cluster_index';
+import { afterNextFrame } from '@/core/ui/after_next_frame';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
 import type { ChargingStation } from '@/features/charging_stations/domain/entities/charging_station';
 import { stationFacts } from '@/features/charging_stations/domain/entities/station_facts';
 import { StationsPreview } from '@/features/charging_stations/domain/entities/stations_preview';
-import type { ClustersRequest, StationsAnswerMessage, StationsAnswerRequest } from './stations_answer_job';
+import { unpackedIds } from './stations_answer_ids';
+import type {
+  ClustersRequest,
+  PreviewShown,
+  StationsAnswerMessage,
+  StationsAnswerRequest,
+} from './stations_answer_job';
 import {
   type ReadStationsAnswer,
   type StationsAnswerReading,
@@ -13,7 +20,7 @@ import {
 
 /** The reader's thread: a module worker, or in tests the job run in-process. */
 export interface StationsAnswerPort {
-  post(request: StationsAnswerRequest, transfer: Transferable[]): void;
+  post(request: StationsAnswerRequest | PreviewShown, transfer: Transferable[]): void;
   listen(onMessage: (message: StationsAnswerMessage) => void, onFailure: () => void): void;
 }
 
@@ -44,19 +51,9 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** Resolves once the next frame has been drawn (or soon, where frames do not come: a hidden page). */
-export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
+// Where frames stop coming (a hidden page), the stations wait no longer than this; a shorter wait
+// could end during the long frame that draws the preview, before it is shown.
+const FRAMES_AWAITED_MS = 500;
 
 /**
  * Reads station list answers off the main thread. The map's first view comes first (the preview);
@@ -72,7 +69,7 @@ export class StationsAnswerReader implements StationsAnswerReading {
   constructor(
     private readonly connect: () => StationsAnswerPort | undefined,
     private readonly yieldTask: () => Promise<void> = nextTask,
-    private readonly afterPreview: () => Promise<void> = afterNextFrame,
+    private readonly afterPreview: () => Promise<void> = () => afterNextFrame(FRAMES_AWAITED_MS),
   ) {}
 
   /** Starts the thread ahead of the answer, so its code is loaded when the answer comes; false without one. */
@@ -180,7 +177,7 @@ export class StationsAnswerReader implements StationsAnswerReading {
     read.previewed = undefined;
     read.clusters.clear();
     const preview = new StationsPreview(
-      previewed.ids,
+      unpackedIds(previewed.idText, previewed.idEnds),
       previewed.locations,
       previewed.signs,
       unpackClusterIndex(clusters),
@@ -193,6 +190,13 @@ export class StationsAnswerReader implements StationsAnswerReading {
     }
     void this.afterPreview().then(() => {
       read.ready = true;
+      // The thread holds the stations back until now.
+      try {
+        this.#port?.post({ shown: id }, []);
+      } catch {
+        this.#fail();
+        return;
+      }
       void this.#pump(id, read);
     });
   }

@@ -12,12 +12,31 @@ import { readStationsPart } from './stations_answer_part';
 // time, each a short task, so a list that comes early waits for one round at most.
 const WARM_UP_STATIONS = 50;
 const WARM_UP_ROUNDS = 6;
+// The clustering's loops are only made fast by runs this long: after rounds of 50 points, 10,000
+// stations take twice as long to cluster as after rounds of this many.
+const WARM_UP_CLUSTER_POINTS = 2000;
+
+/**
+ * Resolves in a task queued behind the messages already waiting: a request that came during a
+ * round is seen before the next one starts (a timer's task may run ahead of it).
+ */
+function afterWaitingMessages(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
 
 /** The rounds in tasks of their own, until they are done or `stop` says a real answer is here. */
 async function inRounds(round: () => unknown, stop: () => boolean): Promise<void> {
   for (let done = 0; done < WARM_UP_ROUNDS && !stop(); done++) {
     await round();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await afterWaitingMessages();
   }
 }
 
@@ -88,9 +107,9 @@ function madeUpPositions(): ClustersRequest {
   return {
     id: 0,
     positions: 'accepted',
-    locations: Float64Array.from(
-      { length: 2 * WARM_UP_STATIONS },
-      (_, i) => (i % 2 === 0 ? 30 : 31) + (i % 97) * 0.001,
+    // Spread over a city's worth of map, so nearby points merge at the closer zooms as a city's do.
+    locations: Float64Array.from({ length: 2 * WARM_UP_CLUSTER_POINTS }, (_, i) =>
+      i % 2 === 0 ? 30 + ((i * 104729) % 991) * 0.0002 : 31 + ((i * 7919) % 997) * 0.0002,
     ),
   };
 }

@@ -3,7 +3,9 @@ import {
   type ClustersRequest,
   type LayoutReply,
   type LayoutRequest,
+  type PreviewShown,
   readStationsAnswer,
+  ShownPreviews,
   type StationsAnswerParts,
   type StationsAnswerRequest,
 } from './stations_answer_job';
@@ -21,12 +23,13 @@ export interface ConnectClustering {
 
 // The worker's global scope, typed here so the app's code keeps the page's types.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<StationsAnswerRequest | ConnectClustering>) => void) | null;
+  onmessage: ((event: MessageEvent<StationsAnswerRequest | PreviewShown | ConnectClustering>) => void) | null;
   postMessage(message: unknown, transfer: Transferable[]): void;
 };
 
 let clustering: MessagePort | undefined;
 let parts: StationsAnswerParts | undefined;
+const shown = new ShownPreviews();
 // Answers are read one after the other, the first after the warm-up's round in progress.
 let asked = false;
 let reading = warmUpReading(() => asked).catch(() => undefined);
@@ -80,6 +83,10 @@ scope.onmessage = (event) => {
     if (data.part !== undefined) parts = partsOver(data.clustering, data.part);
     return;
   }
+  if ('shown' in data) {
+    shown.shown(data.shown);
+    return;
+  }
   asked = true;
   const port = clustering;
   const post = (message: unknown, transfer: Transferable[]) => scope.postMessage(message, transfer);
@@ -91,6 +98,7 @@ scope.onmessage = (event) => {
         ? undefined
         : (request: ClustersRequest) => port.postMessage(request, [request.locations.buffer]),
       parts,
+      (id) => shown.wait(id),
     ).catch(() => post({ id: data.id, kind: 'failed' }, [])),
   );
 };
