@@ -118,9 +118,13 @@ function handCheck(json: unknown): boolean {
       return false;
     if (s.evses != null) {
       if (!Array.isArray(s.evses)) return false;
-      for (const e of s.evses) {
+      // Index loops: for-of over these small lists here made the decoder, timed after this check
+      // in the same process, run twice as slow (0.6 → 1.4 ms).
+      for (let i = 0; i < s.evses.length; i++) {
+        const e: unknown = s.evses[i];
         if (!isObject(e) || !str(e.status) || !Array.isArray(e.connectors)) return false;
-        for (const c of e.connectors) {
+        for (let j = 0; j < e.connectors.length; j++) {
+          const c: unknown = e.connectors[j];
           if (
             !isObject(c) ||
             !str(c.format) ||
