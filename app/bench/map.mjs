@@ -14,8 +14,10 @@ export const map = {
     const r = await runReport('map_bench.ts');
     let allMet = true;
     const row = (what, figure, goal, met) => {
-      if (!met) allMet = false;
-      console.log(`  ${what.padEnd(44)} ${figure.padEnd(34)} goal ${goal}: ${met ? 'met' : 'MISSED'}`);
+      // A phase left out is neither met nor missed.
+      const verdict = figure === 'not run' ? 'not run' : met ? 'met' : 'MISSED';
+      if (verdict === 'MISSED') allMet = false;
+      console.log(`  ${what.padEnd(44)} ${figure.padEnd(34)} goal ${goal}: ${verdict}`);
     };
     // VELORA_BENCH_SIZES may leave one size out: its rows are not printed then.
     const big = r['10000'];
