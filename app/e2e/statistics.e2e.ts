@@ -63,7 +63,10 @@ test.describe('charging statistics', () => {
       await expect(january).toBeVisible();
       const [right, left] = [await january.boundingBox(), await december.boundingBox()];
       expect(right?.x ?? 0).toBeGreaterThan(left?.x ?? 0);
-      await expect(tab.getByRole('button', { name: `يناير 0 ${ar.kwhr}, 0 ${ar.hour}` })).toBeVisible();
+      // The session's month has its energy (January, early in the year): another month is empty.
+      const inJanuary = new Date((await backend.clock()).now).getMonth() === 0;
+      const empty = inJanuary ? 'ديسمبر' : 'يناير';
+      await expect(tab.getByRole('button', { name: `${empty} 0 ${ar.kwhr}, 0 ${ar.hour}` })).toBeVisible();
     });
   });
 
