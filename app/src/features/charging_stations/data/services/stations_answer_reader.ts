@@ -1,4 +1,5 @@
 import { type PackedClusterIndex, unpackClusterIndex } from '@/core/map_view/cluster_index';
+import { nextTask } from '@/core/tasks/next_task';
 import { afterNextFrame } from '@/core/ui/after_next_frame';
 import { ChargingStationMapper } from '@/features/charging_stations/data/mappers/charging_station_mapper';
 import type { ChargingStationModel } from '@/features/charging_stations/data/models/charging_station_model';
@@ -37,18 +38,6 @@ interface PendingRead {
   ready: boolean;
   pumping: boolean;
   done: { result: number; connectors: number; copy: string | undefined } | undefined;
-}
-
-/** Resolves in a task of its own, after whatever is already waiting (a render, a frame). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 // Where frames stop coming (a hidden page), the stations wait no longer than this; a shorter wait

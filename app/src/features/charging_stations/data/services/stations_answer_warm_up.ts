@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/tasks/next_task';
 import {
   type ClustersRequest,
   clusterStations,
@@ -16,27 +17,12 @@ const WARM_UP_ROUNDS = 6;
 // stations take twice as long to cluster as after rounds of this many.
 const WARM_UP_CLUSTER_POINTS = 2000;
 
-/**
- * Resolves in a task queued behind the messages already waiting: a request that came during a
- * round is seen before the next one starts (a timer's task may run ahead of it).
- */
-function afterWaitingMessages(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
-
 /** The rounds in tasks of their own, until they are done or `stop` says a real answer is here. */
 async function inRounds(round: () => unknown, stop: () => boolean): Promise<void> {
   for (let done = 0; done < WARM_UP_ROUNDS && !stop(); done++) {
     await round();
-    await afterWaitingMessages();
+    // A request that came during a round is seen before the next one starts.
+    await nextTask();
   }
 }
 
