@@ -51,7 +51,7 @@ export class BinaryWriter {
     this.fixed(8, (view) => view.setBigInt64(0, value, true));
   }
 
-  toBytes(): Uint8Array {
+  toBytes(): Uint8Array<ArrayBuffer> {
     this.#flush();
     let length = 0;
     for (const part of this.#parts) length += part.length;

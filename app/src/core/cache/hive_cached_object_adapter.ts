@@ -46,7 +46,7 @@ export const hiveCachedObjectAdapter = {
 };
 
 /** A stored entry: the type id byte, then the record. */
-export function encodeEntry(record: HiveCachedObject): Uint8Array {
+export function encodeEntry(record: HiveCachedObject): Uint8Array<ArrayBuffer> {
   const writer = new BinaryWriter();
   writer.byte(HIVE_CACHED_OBJECT_TYPE_ID);
   hiveCachedObjectAdapter.write(writer, record);
@@ -64,7 +64,7 @@ export async function encodeEntryInPieces(
   record: HiveCachedObject,
   pause: () => Promise<void>,
   piece = ENTRY_TEXT_PIECE,
-): Promise<Uint8Array> {
+): Promise<Uint8Array<ArrayBuffer>> {
   const { value } = record;
   if (value.length <= piece) return encodeEntry(record);
   const encoder = new TextEncoder();

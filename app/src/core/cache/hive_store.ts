@@ -1,3 +1,4 @@
+import { CorruptRecordError } from './binary_codec';
 import type { HiveCachedObject } from './hive_cached_object';
 import { decodeEntry, encodeEntryInPieces } from './hive_cached_object_adapter';
 
@@ -18,6 +19,26 @@ function finished(transaction: IDBTransaction): Promise<void> {
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
+}
+
+/**
+ * Entries this long are kept as Blobs: the database takes a Blob's bytes as they are, where a byte
+ * array of many megabytes would be copied into its own format on the page's thread in one go.
+ */
+const BLOB_ENTRY_BYTES = 1 << 20;
+
+function toStored(bytes: Uint8Array<ArrayBuffer>): Uint8Array | Blob {
+  return bytes.byteLength >= BLOB_ENTRY_BYTES && typeof Blob === 'function' ? new Blob([bytes]) : bytes;
+}
+
+/** A stored entry's bytes, whichever way it was kept (entries written before are byte arrays). */
+async function storedBytes(stored: unknown): Promise<unknown> {
+  if (typeof Blob !== 'function' || !(stored instanceof Blob)) return stored;
+  try {
+    return new Uint8Array(await stored.arrayBuffer());
+  } catch {
+    throw new CorruptRecordError('entry cannot be read');
+  }
 }
 
 /** Lets the page run between the pieces of a long entry's encoding. */
@@ -45,14 +66,14 @@ export class HiveBox {
     const stored = await promised(
       this.db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(key),
     );
-    return stored === undefined ? undefined : decodeEntry(stored);
+    return stored === undefined ? undefined : decodeEntry(await storedBytes(stored));
   }
 
   put(key: string, record: HiveCachedObject): Promise<void> {
     return this.#inTurn(async () => {
       const bytes = await encodeEntryInPieces(record, pause);
       const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
-      transaction.objectStore(OBJECT_STORE).put(bytes, key);
+      transaction.objectStore(OBJECT_STORE).put(toStored(bytes), key);
       await finished(transaction);
     });
   }
@@ -104,7 +125,7 @@ export class IndexedDbHiveStore implements HiveStore {
       const values = await promised(
         db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).getAll(),
       );
-      for (const value of values) decodeEntry(value);
+      for (const value of values) decodeEntry(await storedBytes(value));
     } catch (error) {
       box.close();
       throw error;

@@ -161,6 +161,32 @@ describe('HiveCacheService', () => {
     expect((await cache.get(CacheKeys.stationsList))?.value === long).toBe(true);
   });
 
+  it('keeps a long entry as a Blob of the same bytes, and reads entries kept either way after reopening', async () => {
+    const { factory, box, cache } = await freshCache(() => 7);
+    const long = `${'x'.repeat(1 << 20)}ب`;
+    await cache.put(CacheKeys.stationsList, long, 54);
+    box.close();
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const request = factory.open('hive_box', 1);
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const read = request.result.transaction('box').objectStore('box').get(CacheKeys.stationsList);
+        read.onsuccess = () => {
+          request.result.close();
+          resolve(read.result);
+        };
+      };
+    });
+    expect(stored).toBeInstanceOf(Blob);
+    const bytes = new Uint8Array(await (stored as Blob).arrayBuffer());
+    expect(bytes).toEqual(encodeEntry(new HiveCachedObject(long, 7n, 54n * 6000n)));
+    // An entry written before long ones were kept as Blobs: a byte array.
+    await rawPut(factory, encodeEntry(new HiveCachedObject('English', 7n, 60_000n)), CacheKeys.locale);
+    const reopened = new HiveCacheService(await getHiveBox(new IndexedDbHiveStore(factory)));
+    expect((await reopened.get(CacheKeys.stationsList))?.value === long).toBe(true);
+    expect((await reopened.get(CacheKeys.locale))?.value).toBe('English');
+  });
+
   it('keeps the order of writes asked for one after another, a long one among them', async () => {
     const { cache } = await freshCache();
     const long = 'x'.repeat(ENTRY_TEXT_PIECE + 1);
