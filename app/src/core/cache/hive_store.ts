@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/tasks/next_task';
 import { CorruptRecordError } from './binary_codec';
 import type { HiveCachedObject } from './hive_cached_object';
 import { decodeEntry, encodeEntryInPieces } from './hive_cached_object_adapter';
@@ -41,9 +42,6 @@ async function storedBytes(stored: unknown): Promise<unknown> {
   }
 }
 
-/** Lets the page run between the pieces of a long entry's encoding. */
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** One opened box of `HiveCachedObject` records, keyed by text. */
 export class HiveBox {
   /** The writes asked for, done one after another in that order (a long one is encoded in pieces). */
@@ -71,7 +69,8 @@ export class HiveBox {
 
   put(key: string, record: HiveCachedObject): Promise<void> {
     return this.#inTurn(async () => {
-      const bytes = await encodeEntryInPieces(record, pause);
+      // The page runs between the pieces of a long entry's encoding.
+      const bytes = await encodeEntryInPieces(record, nextTask);
       const transaction = this.db.transaction(OBJECT_STORE, 'readwrite');
       transaction.objectStore(OBJECT_STORE).put(toStored(bytes), key);
       await finished(transaction);
